@@ -1,0 +1,86 @@
+// @ts-check
+const js = require("@eslint/js");
+const tseslint = require("typescript-eslint");
+const reactHooks = require("eslint-plugin-react-hooks");
+
+// Device modules: only the platform layer may import them directly.
+const deviceModules = [
+  "expo-secure-store",
+  "expo-crypto",
+  "expo-clipboard",
+  "expo-print",
+  "expo-file-system",
+  "expo-file-system/*",
+  "expo-sharing",
+  "@react-native-community/netinfo",
+];
+
+const deviceRule = {
+  paths: deviceModules
+    .filter((name) => !name.includes("*"))
+    .map((name) => ({
+      name,
+      message: "Device modules are reached through src/platform.",
+    })),
+  patterns: [{ group: ["expo-file-system/*"], message: "Device modules are reached through src/platform." }],
+};
+
+// The screens of sales, inventory and administration never import one another.
+const screenAreas = ["sales", "inventory", "admin"];
+const screenRules = screenAreas.map((area) => ({
+  files: [`src/screens/${area}/**/*.{ts,tsx}`],
+  rules: {
+    "no-restricted-imports": [
+      "error",
+      {
+        ...deviceRule,
+        patterns: [
+          ...deviceRule.patterns,
+          ...screenAreas
+            .filter((other) => other !== area)
+            .map((other) => ({
+              group: [`**/screens/${other}`, `**/screens/${other}/**`, `../${other}`, `../${other}/**`],
+              message: "Screens of one area do not import another area's code; navigate by route name.",
+            })),
+        ],
+      },
+    ],
+  },
+}));
+
+module.exports = tseslint.config(
+  { ignores: ["node_modules/**", "dist/**", ".expo/**", "e2e/screenshots/**", "coverage/**"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ["**/*.{ts,tsx}"],
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "react-hooks/exhaustive-deps": "warn",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "no-restricted-imports": ["error", deviceRule],
+    },
+  },
+  ...screenRules,
+  {
+    files: ["src/platform/**/*.{ts,tsx}", "src/test/**/*.{ts,tsx}", "**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-imports": "off", "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
+    files: ["**/*.{js,mjs,cjs}"],
+    languageOptions: {
+      globals: {
+        require: "readonly",
+        module: "writable",
+        process: "readonly",
+        console: "readonly",
+        __dirname: "readonly",
+        URL: "readonly",
+        setTimeout: "readonly",
+        clearTimeout: "readonly",
+      },
+    },
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+);

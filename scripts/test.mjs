@@ -1,0 +1,100 @@
+#!/usr/bin/env node
+// The one test command: installs what is missing, then typecheck, lint, format check, the unit and API suites
+// and the browser suite. Ends with one line "N passed, N failed" for the whole run.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { join } from "node:path";
+
+const root = new URL("..", import.meta.url).pathname;
+const reportDir = join(root, ".tmp");
+mkdirSync(reportDir, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: "inherit", ...options });
+  return result.status === 0;
+}
+
+function check(label, command, args) {
+  console.log(`\n== ${label}`);
+  if (run(command, args)) {
+    passed += 1;
+  } else {
+    failed += 1;
+    console.log(`!! ${label} failed`);
+  }
+}
+
+function jestSuite(label, projects) {
+  console.log(`\n== ${label}`);
+  const outputFile = join(reportDir, `jest-${projects.join("-")}.json`);
+  rmSync(outputFile, { force: true });
+  const ok = run("npx", [
+    "jest",
+    "--selectProjects",
+    ...projects,
+    "--json",
+    "--passWithNoTests",
+    `--outputFile=${outputFile}`,
+  ]);
+  let suiteFailed = 0;
+  if (existsSync(outputFile)) {
+    const report = JSON.parse(readFileSync(outputFile, "utf8"));
+    passed += report.numPassedTests;
+    suiteFailed += report.numFailedTests;
+    // A suite that cannot even load has no failed test of its own: count it once.
+    suiteFailed += report.testResults.filter(
+      (suite) => suite.status === "failed" && suite.assertionResults.length === 0,
+    ).length;
+  }
+  if (!ok && suiteFailed === 0) suiteFailed = 1;
+  failed += suiteFailed;
+}
+
+function hasFiles(dir, suffix) {
+  if (!existsSync(dir)) return false;
+  return readdirSync(dir, { recursive: true }).some((name) => String(name).endsWith(suffix));
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  const which = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+    encoding: "utf8",
+  });
+  return which.status === 0 ? which.stdout.trim() : null;
+}
+
+function ensureChromium() {
+  if (findChromium()) return true;
+  console.log("\n== installing Debian's chromium");
+  const asRoot = process.getuid?.() === 0;
+  const apt = (args) => (asRoot ? run("apt-get", args) : run("sudo", ["apt-get", ...args]));
+  return apt(["update"]) && apt(["install", "-y", "chromium"]) && Boolean(findChromium());
+}
+
+if (!existsSync(join(root, "node_modules"))) {
+  console.log("== npm ci");
+  if (!run("npm", ["ci", "--no-audit", "--no-fund"])) {
+    console.log("0 passed, 1 failed");
+    process.exit(1);
+  }
+}
+
+check("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);
+check("lint", "npx", ["eslint", "."]);
+check("format", "npx", ["prettier", "--check", "."]);
+jestSuite("unit, component and API suites", ["app", "node"]);
+
+if (hasFiles(join(root, "e2e"), ".e2e.test.ts")) {
+  if (ensureChromium()) {
+    jestSuite("browser suite", ["e2e"]);
+  } else {
+    console.log("!! chromium could not be installed");
+    failed += 1;
+  }
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
