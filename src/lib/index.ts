@@ -1,0 +1,3 @@
+export { clampCurrency, formatMoney } from "./money";
+export { dateKey, formatDate, formatTime, nowIso } from "./dates";
+export type { TimeInput } from "./dates";
