@@ -1,0 +1,2 @@
+export { buildReceiptArtifacts, buildReceiptText, receiptFileName } from "./receiptBuilder";
+export type { ReceiptArtifacts, ReceiptItem, ReceiptSale } from "./receiptBuilder";
