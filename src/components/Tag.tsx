@@ -1,0 +1,81 @@
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from "react-native";
+import { tokens } from "../theme";
+import { Icon } from "./Icon";
+import { toneColor } from "./toneColor";
+import type { Tone } from "./types";
+import { usePrimitiveStyles } from "./usePrimitiveStyles";
+import { withAlpha } from "./withAlpha";
+
+export type TagProps = {
+  label: string;
+  tone?: Tone;
+  selected?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  iconLeft?: string;
+  style?: StyleProp<ViewStyle>;
+  fullWidth?: boolean;
+};
+
+export function Tag({
+  label,
+  tone = "primary",
+  selected = false,
+  onPress,
+  disabled = false,
+  iconLeft,
+  style,
+  fullWidth = false,
+}: TagProps) {
+  usePrimitiveStyles();
+  const { colors } = tokens;
+  const foreground = selected ? toneColor(tone) : colors.textSecondary;
+  const chip = (
+    <View
+      style={[
+        {
+          borderRadius: 999,
+          paddingHorizontal: 11,
+          paddingVertical: 6,
+          flexDirection: "row",
+          alignItems: "center",
+          gap: 6,
+          borderWidth: 1,
+          backgroundColor: selected ? toneColor(tone, 0.18) : withAlpha(colors.surfaceAlt, 0.9),
+          borderColor: selected ? toneColor(tone, 0.34) : colors.border,
+        },
+        fullWidth && { alignSelf: "stretch" },
+        disabled && { opacity: 0.6 },
+        style,
+      ]}
+    >
+      {iconLeft ? <Icon name={iconLeft} size={12} color={foreground} /> : null}
+      <Text
+        style={{
+          color: foreground,
+          fontSize: 11,
+          fontWeight: "800",
+          letterSpacing: 0.45,
+          textTransform: "uppercase",
+        }}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+  if (!onPress) return chip;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, selected }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={({ pressed }) => [
+        fullWidth && { alignSelf: "stretch" },
+        pressed && !disabled && { opacity: 0.92, transform: [{ scale: 0.988 }] },
+      ]}
+    >
+      {chip}
+    </Pressable>
+  );
+}
