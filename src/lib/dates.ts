@@ -1,8 +1,9 @@
 import { format, parseISO } from "date-fns";
 
+import { LOCAL_DATE_FORMAT } from "../domain";
+
 const DATE_PATTERN = "MMM d, yyyy";
 const TIME_PATTERN = "h:mm a";
-const DAY_KEY_PATTERN = "yyyy-MM-dd";
 
 /** A time as a Date value, an epoch milliseconds number or an ISO-8601 text. */
 export type TimeInput = Date | number | string;
@@ -28,5 +29,5 @@ export function formatTime(value: TimeInput): string {
 
 /** The local day as "yyyy-MM-dd". */
 export function dateKey(value: Date | number = new Date()): string {
-  return format(value, DAY_KEY_PATTERN);
+  return format(value, LOCAL_DATE_FORMAT);
 }

@@ -1,5 +1,7 @@
+import { CURRENCY_DEFAULT } from "../domain";
+
 const LOCALE = "en-KE";
-const FALLBACK_CURRENCY = "KES";
+const FALLBACK_CURRENCY = CURRENCY_DEFAULT;
 const MAX_FRACTION_DIGITS = 2;
 
 const formatters = new Map<string, Intl.NumberFormat>();

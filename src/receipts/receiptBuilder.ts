@@ -1,3 +1,4 @@
+import { CURRENCY_DEFAULT } from "../domain";
 import { formatDate, formatMoney } from "../lib";
 
 /** The members of a sale that a receipt prints. A full `Sale` fits. */
@@ -25,7 +26,6 @@ export type ReceiptArtifacts = {
   servedBy: string;
 };
 
-const DEFAULT_CURRENCY = "KES";
 const DEFAULT_SERVED_BY = "Staff";
 const DEFAULT_BUSINESS_NAME = "Selvo";
 const DATE_PATTERN = "MMM d, yyyy h:mm a";
@@ -56,7 +56,7 @@ function receiptValues(
   servedByName: string | null | undefined,
   businessName: string | null | undefined,
 ): ReceiptValues {
-  const code = currency || DEFAULT_CURRENCY;
+  const code = currency || CURRENCY_DEFAULT;
   const money = (amount: number) => formatMoney(amount, code);
   return {
     businessName: businessName?.trim() ? businessName : DEFAULT_BUSINESS_NAME,
