@@ -1,0 +1,26 @@
+import { isTransportError } from "../platform/http";
+
+const OFFLINE_PHRASES = [
+  "network request failed",
+  "failed to fetch",
+  "network error",
+  "connection refused",
+  "timeout",
+];
+
+/** The text a failure carries: an error object's message, anything else turned into text. */
+export function failureMessage(failure: unknown): string {
+  if (typeof failure === "object" && failure !== null && "message" in failure) {
+    const { message } = failure as { message?: unknown };
+    return typeof message === "string" ? message : String(message ?? "");
+  }
+  return String(failure);
+}
+
+/** Whether a failure means the server could not be reached (as opposed to the server saying no). */
+export function isOfflineError(failure: unknown): boolean {
+  if (failure === undefined || failure === null || failure === false) return false;
+  if (isTransportError(failure)) return true;
+  const text = failureMessage(failure).toLowerCase();
+  return OFFLINE_PHRASES.some((phrase) => text.includes(phrase));
+}

@@ -1,0 +1,54 @@
+/** The ten writes that can wait in the offline queue. */
+export type QueueKind =
+  | "createCategory"
+  | "createBrand"
+  | "createProduct"
+  | "adjustStock"
+  | "createCustomer"
+  | "updateCustomer"
+  | "createSupplier"
+  | "createExpense"
+  | "recordCustomerPayment"
+  | "createSale";
+
+export const QUEUE_KINDS: readonly QueueKind[] = Object.freeze([
+  "createCategory",
+  "createBrand",
+  "createProduct",
+  "adjustStock",
+  "createCustomer",
+  "updateCustomer",
+  "createSupplier",
+  "createExpense",
+  "recordCustomerPayment",
+  "createSale",
+]);
+
+/** One queued write; `payload` is the request body the drain sends unchanged. */
+export interface QueuedAction {
+  id: string;
+  businessId: string;
+  kind: QueueKind;
+  dedupeKey?: string;
+  payload: Record<string, unknown>;
+  createdAt: string;
+  attempts: number;
+  lastError: string | null;
+}
+
+export interface OfflineQueueDocument {
+  version: 1;
+  entries: QueuedAction[];
+}
+
+/** What a caller hands to `enqueueAction`; attempts and lastError are always reset. */
+export interface EnqueueInput {
+  id: string;
+  businessId: string;
+  kind: QueueKind;
+  payload: Record<string, unknown>;
+  dedupeKey?: string;
+  createdAt?: string;
+  attempts?: number;
+  lastError?: string | null;
+}

@@ -1,0 +1,84 @@
+import { createQueueId, enqueueAction, isOfflineError, type QueueKind, type QueuedAction } from "../offline";
+import { currentSessionEpoch } from "./sessionEpoch";
+import type { GetState, SetState, StoreState } from "./storeTypes";
+
+export const NO_BUSINESS_MESSAGE = "No business loaded";
+
+export interface OfflineFirstWrite<Answer, Local> {
+  businessId: string;
+  kind: QueueKind;
+  payload: object;
+  dedupeKey?: string;
+  send: () => Promise<Answer>;
+  /** The list change made with the server's answer. */
+  online: (state: StoreState, answer: Answer) => Partial<StoreState>;
+  /** The reloads after an online write, in the order they are started. */
+  reloads: ("catalog" | "dashboard" | "pending")[];
+  /** The local change and record of a write that was queued. */
+  offline: (state: StoreState, entry: QueuedAction) => { change: Partial<StoreState>; record: Local };
+  offlineMessage: string;
+}
+
+export const CATALOG_FIRST = ["catalog", "dashboard", "pending"] as const;
+export const DASHBOARD_FIRST = ["dashboard", "catalog", "pending"] as const;
+
+export function reloadAfterWrite(get: GetState, order: readonly ("catalog" | "dashboard" | "pending")[]) {
+  const start = {
+    catalog: () => get().loadCatalog(),
+    dashboard: () => get().loadDashboard(),
+    pending: () => get().refreshPendingSync(),
+  };
+  return Promise.allSettled(order.map((name) => start[name]()));
+}
+
+export function requireBusinessId(get: GetState, fallback?: string | null): string {
+  const businessId = get().business?.id || fallback;
+  if (!businessId) throw new Error(NO_BUSINESS_MESSAGE);
+  return businessId;
+}
+
+/**
+ * Send first; when the server cannot be reached, queue the write and show its effect at once. The
+ * local change runs inside the queue's turn, so a catalogue load replaying the queue at the same time
+ * sees the entry exactly when it does not see the change. Changes are skipped once the session that
+ * made the write has ended.
+ */
+export async function runOfflineFirst<Answer, Local>(
+  set: SetState,
+  get: GetState,
+  write: OfflineFirstWrite<Answer, Local>,
+): Promise<Answer | Local> {
+  const epoch = currentSessionEpoch();
+  let answer: Answer;
+  try {
+    answer = await write.send();
+  } catch (failure) {
+    if (!isOfflineError(failure)) throw failure;
+    let record: Local | undefined;
+    let applied = false;
+    const entry = await enqueueAction(
+      {
+        id: createQueueId(),
+        businessId: write.businessId,
+        kind: write.kind,
+        ...(write.dedupeKey ? { dedupeKey: write.dedupeKey } : {}),
+        payload: write.payload as Record<string, unknown>,
+      },
+      (stored) => {
+        if (epoch !== currentSessionEpoch()) return;
+        set((state) => {
+          const local = write.offline(state, stored);
+          record = local.record;
+          applied = true;
+          return { ...local.change, pendingSync: state.pendingSync + 1, syncMessage: write.offlineMessage };
+        });
+      },
+    );
+    return applied ? (record as Local) : write.offline(get(), entry).record;
+  }
+  if (epoch === currentSessionEpoch()) {
+    set((state) => write.online(state, answer));
+    await reloadAfterWrite(get, write.reloads);
+  }
+  return answer;
+}
