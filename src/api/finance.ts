@@ -1,0 +1,32 @@
+import { apiRequest } from "./apiRequest";
+import { expectList, expectRecord } from "./answerShape";
+import { withRangeQuery } from "./paths";
+import type { FinanceInvoice, FinanceOverview, FinancePayment } from "./types";
+
+/** The period reads are as sent: their rows keep the server's ids. */
+export async function getFinanceOverview(
+  from?: string | null,
+  to?: string | null,
+  branchId?: string | null,
+): Promise<FinanceOverview> {
+  const answer = await apiRequest(withRangeQuery("/finance/overview", from, to, branchId));
+  return expectRecord(answer) as unknown as FinanceOverview;
+}
+
+export async function listFinanceInvoices(
+  from?: string | null,
+  to?: string | null,
+  branchId?: string | null,
+): Promise<FinanceInvoice[]> {
+  const answer = await apiRequest(withRangeQuery("/finance/invoices", from, to, branchId));
+  return expectList(answer) as FinanceInvoice[];
+}
+
+export async function listFinancePayments(
+  from?: string | null,
+  to?: string | null,
+  branchId?: string | null,
+): Promise<FinancePayment[]> {
+  const answer = await apiRequest(withRangeQuery("/finance/payments", from, to, branchId));
+  return expectList(answer) as FinancePayment[];
+}

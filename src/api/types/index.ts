@@ -1,0 +1,10 @@
+export type * from "./session";
+export type * from "./catalog";
+export type * from "./customers";
+export type * from "./sales";
+export type * from "./suppliers";
+export type * from "./procurement";
+export type * from "./finance";
+export type * from "./employees";
+export type * from "./reports";
+export type * from "./payloads";
