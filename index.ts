@@ -1,0 +1,7 @@
+// Gesture handling must be set up before any component is created.
+import "react-native-gesture-handler";
+import { registerRootComponent } from "expo";
+
+import App from "./src/app/App";
+
+registerRootComponent(App);

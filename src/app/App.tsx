@@ -1,0 +1,5 @@
+import { RootApp } from "./RootApp";
+
+export default function App() {
+  return <RootApp />;
+}

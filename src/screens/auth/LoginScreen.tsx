@@ -1,0 +1,121 @@
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useState } from "react";
+import { Controller, useForm, type Resolver } from "react-hook-form";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { Badge, Card, GradientHeader, InputField, PrimaryButton, Screen } from "../../components";
+import { loginSchema, type LoginInput } from "../../domain";
+import { useAppNavigation } from "../../navigation/useAppNavigation";
+import { showAlert } from "../../platform/alerts";
+import { useAppStore } from "../../store";
+import { tokens } from "../../theme";
+import { errorMessage } from "./errorMessage";
+
+type LoginForm = { identifier: string; passwordOrPin: string };
+
+export function LoginScreen() {
+  const login = useAppStore((state) => state.login);
+  const authLoading = useAppStore((state) => state.authLoading);
+  const navigation = useAppNavigation();
+  const [submitting, setSubmitting] = useState(false);
+  const { control, handleSubmit, formState } = useForm<LoginForm>({
+    // Fields report changes only, never blur: nothing is checked before the first "Sign in".
+    mode: "onTouched",
+    resolver: zodResolver(loginSchema) as unknown as Resolver<LoginForm>,
+    defaultValues: { identifier: "", passwordOrPin: "" },
+  });
+  const errors = formState.errors;
+  const colors = tokens.colors;
+
+  const onValid = async (values: LoginForm) => {
+    setSubmitting(true);
+    try {
+      await login(values as LoginInput);
+    } catch (error) {
+      showAlert("Login failed", errorMessage(error, "Invalid credentials"));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const busy = authLoading || submitting;
+
+  return (
+    <Screen>
+      <GradientHeader title="Welcome back" subtitle="Sign in with the owner password or a cashier PIN" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Card>
+          <View style={styles.card}>
+            <Text style={[styles.heading, { color: colors.text }]}>Selvo login</Text>
+            <Text style={[styles.text, { color: colors.textSecondary }]}>
+              Enter the phone number or owner name tied to the business, then use the password or PIN your
+              team was given.
+            </Text>
+            <View style={styles.badges}>
+              <Badge label="Simple access" tone="success" />
+              <Badge label="Offline ready" tone="primary" />
+              <Badge label="Secure sign in" tone="warning" />
+            </View>
+          </View>
+        </Card>
+        <Card>
+          <View style={styles.card}>
+            <Text style={[styles.heading, { color: colors.text }]}>Sign in</Text>
+            <Controller
+              control={control}
+              name="identifier"
+              render={({ field }) => (
+                <InputField
+                  label="Phone or name"
+                  placeholder="07..."
+                  helperText="Use the phone number or owner name tied to the business."
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  error={errors.identifier?.message}
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="passwordOrPin"
+              render={({ field }) => (
+                <InputField
+                  label="Password or PIN"
+                  placeholder="••••"
+                  helperText="Enter the owner password or the cashier PIN."
+                  secureTextEntry
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  error={errors.passwordOrPin?.message}
+                />
+              )}
+            />
+            <PrimaryButton title="Sign in" loading={busy} onPress={() => void handleSubmit(onValid)()} />
+            <PrimaryButton
+              title="Create owner account"
+              variant="secondary"
+              onPress={() => navigation.navigate("Onboarding")}
+            />
+          </View>
+        </Card>
+        <Card>
+          <View style={styles.card}>
+            <Text style={[styles.heading, { color: colors.text }]}>Need access?</Text>
+            <Text style={[styles.text, { color: colors.textSecondary }]}>
+              New businesses should create the owner account first. Team members can sign in only after the
+              owner adds their employee profile.
+            </Text>
+          </View>
+        </Card>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: "center", padding: 16, gap: 16 },
+  card: { gap: 12 },
+  heading: { fontSize: 18, fontWeight: "800" },
+  text: { fontSize: 14 },
+  badges: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+});

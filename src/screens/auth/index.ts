@@ -1,0 +1,9 @@
+export { LoginScreen } from "./LoginScreen";
+export { OnboardingScreen } from "./OnboardingScreen";
+export {
+  formatPlanLabel,
+  planDescription,
+  SETUP_STEPS,
+  STEP_FIELDS,
+  type OnboardingStep,
+} from "./onboardingSteps";

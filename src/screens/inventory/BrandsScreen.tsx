@@ -1,0 +1,5 @@
+import { WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
+
+export function BrandsScreen() {
+  return <WorkspacePlaceholder title="Brands" subtitle="Product brands" icon="pricetags-outline" withBack />;
+}

@@ -1,0 +1,5 @@
+import { WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
+
+export function DashboardScreen() {
+  return <WorkspacePlaceholder title="Dashboard" subtitle="Overview" icon="grid-outline" />;
+}

@@ -1,0 +1,3 @@
+export { CustomersScreen } from "./CustomersScreen";
+export { DashboardScreen } from "./DashboardScreen";
+export { PosScreen } from "./PosScreen";

@@ -1,0 +1,2 @@
+export { LAUNCHPAD_DESTINATIONS, type LaunchpadDestination } from "./launchpadDestinations";
+export { RoleLaunchpadScreen } from "./RoleLaunchpadScreen";
