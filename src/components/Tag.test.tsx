@@ -1,0 +1,25 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+import { Tag } from "./Tag";
+
+jest.mock("./useThemeMode", () => ({ useThemeMode: () => "light" }));
+
+describe("Tag", () => {
+  it("disabled with onPress is drawn at 0.6 and ignores taps", () => {
+    const onPress = jest.fn();
+    render(<Tag label="Cash" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByText("Cash"));
+    expect(onPress).not.toHaveBeenCalled();
+    const chip = screen.getByText("Cash").parent?.parent;
+    expect(StyleSheet.flatten(chip?.props.style).opacity).toBe(0.6);
+  });
+
+  it("is a button only when it has onPress", () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Tag label="Card" />);
+    expect(screen.queryByRole("button")).toBeNull();
+    rerender(<Tag label="Card" onPress={onPress} />);
+    fireEvent.press(screen.getByRole("button"));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
