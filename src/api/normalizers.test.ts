@@ -1,0 +1,173 @@
+import {
+  normalizeCustomer,
+  normalizeCustomerAnalytics,
+  normalizeCustomerGroup,
+  normalizeIsoDate,
+  withId,
+  withSaleItems,
+} from "./normalizers";
+
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+describe("withId", () => {
+  it.each([
+    ["externalId first", { externalId: "ext-1", id: "srv-1", _id: "m1", name: "A" }, "ext-1"],
+    ["then id", { externalId: null, id: "srv-1", _id: "m1" }, "srv-1"],
+    ["then _id as text", { _id: 42 }, "42"],
+    ["else the empty text", { name: "none" }, ""],
+  ])("takes %s", (_, record, id) => {
+    const copy = withId(record);
+    expect(copy.id).toBe(id);
+    expect(copy).not.toHaveProperty("_id");
+  });
+
+  it("keeps externalId and every other member and leaves its argument unchanged", () => {
+    const record = { externalId: "ext-1", id: "srv-1", _id: "m1", name: "A" };
+    expect(withId(record)).toEqual({ externalId: "ext-1", id: "ext-1", name: "A" });
+    expect(record).toEqual({ externalId: "ext-1", id: "srv-1", _id: "m1", name: "A" });
+  });
+});
+
+describe("withSaleItems", () => {
+  it("gives lines without a saleId the sale's client id and keeps a line's own saleId", () => {
+    const sale = withSaleItems({
+      externalId: "sale-1",
+      _id: "m9",
+      items: [
+        { _id: "l1", productId: "p1" },
+        { id: "l2", saleId: "other", productId: "p2" },
+      ],
+    });
+    expect(sale.id).toBe("sale-1");
+    expect(sale.items).toEqual([
+      { id: "l1", saleId: "sale-1", productId: "p1" },
+      { id: "l2", saleId: "other", productId: "p2" },
+    ]);
+  });
+
+  it("leaves an items member that is not a list as it came", () => {
+    expect(withSaleItems({ id: "s", items: "n/a" }).items).toBe("n/a");
+  });
+});
+
+describe("normalizeCustomer", () => {
+  it("defaults missing members, reads decimal texts and passes the rest", () => {
+    expect(
+      normalizeCustomer({
+        externalId: "c1",
+        name: "Wanjiku",
+        creditLimit: "1500.50",
+        balance: null,
+        branchId: "b1",
+      }),
+    ).toEqual({
+      externalId: "c1",
+      id: "c1",
+      name: "Wanjiku",
+      branchId: "b1",
+      groupId: null,
+      phone: null,
+      email: null,
+      notes: null,
+      creditLimit: 1500.5,
+      loyaltyPoints: 0,
+      balance: 0,
+      attachments: [],
+    });
+  });
+
+  it("rebuilds attachments with exactly their members", () => {
+    const { attachments } = normalizeCustomer({
+      id: "c1",
+      attachments: [
+        {
+          id: 7,
+          label: "ID card",
+          url: "https://x/y",
+          note: "front",
+          addedAt: "2025-01-05T10:00:00.000Z",
+          extra: 1,
+        },
+        { externalId: "att-x" },
+        {},
+      ],
+    });
+    expect(attachments[0]).toEqual({
+      id: "7",
+      label: "ID card",
+      url: "https://x/y",
+      note: "front",
+      addedAt: "2025-01-05T10:00:00.000Z",
+    });
+    expect(attachments[1].id).toBe("att-x");
+    expect(attachments[2]).toEqual({
+      id: "2",
+      label: "Attachment",
+      url: "",
+      note: null,
+      addedAt: expect.any(String),
+    });
+    expect(attachments[2].addedAt).toMatch(ISO_INSTANT);
+  });
+});
+
+describe("normalizeCustomerGroup", () => {
+  it.each([
+    [
+      { id: "g1", name: "VIP" },
+      { id: "g1", name: "VIP", description: null, color: null, isActive: true },
+    ],
+    [
+      { externalId: "g2", name: "Off", isActive: false, color: "#B88A44", description: "x" },
+      { externalId: "g2", id: "g2", name: "Off", description: "x", color: "#B88A44", isActive: false },
+    ],
+    [
+      { id: "g3", isActive: null },
+      { id: "g3", description: null, color: null, isActive: true },
+    ],
+  ])("normalises %p", (record, expected) => {
+    expect(normalizeCustomerGroup(record)).toEqual(expected);
+  });
+});
+
+describe("normalizeCustomerAnalytics", () => {
+  it("keeps exactly the known members with their defaults", () => {
+    expect(
+      normalizeCustomerAnalytics({
+        totalCustomers: 3,
+        totalOutstanding: "120.5",
+        extra: true,
+        grouped: [{ groupName: null, customerCount: 2, other: 1 }],
+        topBalances: [{ id: "c1", name: "A", balance: 100 }, { customerId: "c2" }],
+      }),
+    ).toEqual({
+      totalCustomers: 3,
+      totalOutstanding: 120.5,
+      totalCreditLimit: 0,
+      totalLoyaltyPoints: 0,
+      owingCustomers: 0,
+      grouped: [
+        { groupId: null, groupName: "Ungrouped", customerCount: 2, outstanding: 0, loyaltyPoints: 0 },
+      ],
+      topBalances: [
+        { customerId: "c1", name: "A", balance: 100, creditLimit: 0, loyaltyPoints: 0 },
+        { customerId: "c2", name: "", balance: 0, creditLimit: 0, loyaltyPoints: 0 },
+      ],
+    });
+  });
+
+  it("gives empty lists for lists that are missing or not lists", () => {
+    const analytics = normalizeCustomerAnalytics({ grouped: "x" });
+    expect([analytics.grouped, analytics.topBalances]).toEqual([[], []]);
+  });
+});
+
+describe("normalizeIsoDate", () => {
+  it.each([["2025-01-05"], [" 2025-01-05 "]])("keeps the non-blank text %p exactly", (value) => {
+    expect(normalizeIsoDate(value)).toBe(value);
+  });
+
+  it.each([[""], ["   "], [null], [undefined], [20250105]])("gives the current instant for %p", (value) => {
+    expect(normalizeIsoDate(value)).toMatch(ISO_INSTANT);
+  });
+});
