@@ -30,7 +30,14 @@ export function resolveApiUrl(configured: string | undefined): string {
   return raw.replace(/\/+$/, "");
 }
 
-// Read literally so the bundler inlines the build-time value.
-export const env: Readonly<{ apiUrl: string }> = Object.freeze({
-  apiUrl: resolveApiUrl(process.env.EXPO_PUBLIC_API_URL),
-});
+function configuredApiUrl(): string | undefined {
+  try {
+    // Written out literally so the bundler inlines the build-time value.
+    return process.env.EXPO_PUBLIC_API_URL;
+  } catch {
+    // No process object at run time and nothing inlined: the default applies.
+    return undefined;
+  }
+}
+
+export const env: Readonly<{ apiUrl: string }> = Object.freeze({ apiUrl: resolveApiUrl(configuredApiUrl()) });
