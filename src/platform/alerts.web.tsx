@@ -88,7 +88,6 @@ export function AlertHost() {
         ) : null}
         <View
           accessibilityRole="alert"
-          aria-modal
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, shadow.modal]}
         >
           <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
