@@ -1,0 +1,85 @@
+import type { Session } from "./auth";
+import { httpError, reply, type Reply, type Route } from "./http";
+import { findByExternalId, findRow, nowIso, present, type Row, type State, type TableName } from "./state";
+import { asObject, optionalId, type Body } from "./validate";
+
+/** What a handler of a signed-in request gets. */
+export type Ctx = { state: State; session: Session; query: URLSearchParams; body: unknown };
+
+export type ApiRoute = Route<Ctx>;
+
+export function bodyOf(ctx: Ctx): Body {
+  return asObject(ctx.body);
+}
+
+export function businessIdOf(ctx: Ctx): string {
+  return ctx.session.business.id;
+}
+
+/** The branch filter as the app sends it: "branchId" in the query, absent for all branches. */
+export function branchQuery(ctx: Ctx): string | null {
+  const value = ctx.query.get("branchId");
+  return value && value.trim() ? value.trim() : null;
+}
+
+/** A branch named by a write must belong to the business. */
+export function writeBranch(ctx: Ctx, body: Body, key = "branchId"): string | null {
+  const branchId = optionalId(body, key);
+  if (branchId && !ctx.state.branches.some((b) => b.businessId === businessIdOf(ctx) && b.id === branchId)) {
+    throw httpError(400, `Unknown branch: ${branchId}`);
+  }
+  return branchId;
+}
+
+/** A body's businessId, when sent, must be the signed-in business. */
+export function checkBusiness(ctx: Ctx, body: Body): void {
+  const sent = body.businessId;
+  if (typeof sent === "string" && sent !== "" && sent !== businessIdOf(ctx)) {
+    throw httpError(403, "This record belongs to another business");
+  }
+}
+
+export function mustFind(ctx: Ctx, table: TableName, id: string, label: string, includeArchived = true): Row {
+  const row = findRow(ctx.state, table, businessIdOf(ctx), id);
+  if (!row || (!includeArchived && row.deletedAt !== null)) throw httpError(404, `${label} not found`);
+  return row;
+}
+
+/**
+ * A create keyed by the client's externalId: a repeat answers the stored record and changes nothing.
+ * `build` validates and may throw; `apply` runs only after the record is stored and must not throw.
+ */
+export function createOnce(
+  ctx: Ctx,
+  table: TableName,
+  externalId: string | null,
+  build: () => Row,
+  apply?: (row: Row) => void,
+): Reply {
+  const existing = findByExternalId(ctx.state, table, businessIdOf(ctx), externalId);
+  if (existing) return reply(200, present(existing));
+  const row = build();
+  ctx.state.tables[table].push(row);
+  apply?.(row);
+  return reply(201, present(row));
+}
+
+export function applyChanges(row: Row, changes: Body): Row {
+  Object.assign(row, changes, { updatedAt: nowIso() });
+  return row;
+}
+
+/** Archive sets deletedAt once; archiving again answers the record as it stands. */
+export function archiveRow(row: Row): Record<string, unknown> {
+  if (row.deletedAt === null) {
+    const now = nowIso();
+    row.deletedAt = now;
+    row.updatedAt = now;
+    if (typeof row.isActive === "boolean") row.isActive = false;
+  }
+  return present(row);
+}
+
+export function listOf(rows: Row[]): Record<string, unknown>[] {
+  return rows.map(present);
+}

@@ -1,0 +1,532 @@
+import { hashSecret } from "./passwords";
+import { newAccount } from "./auth";
+import type { Ctx } from "./context";
+import { isReply, matchRoute } from "./http";
+import { apiRoutes } from "./routes";
+import { newObjectId, nowIso, type Account, type BusinessRow, type Row, type State } from "./state";
+
+export const DEMO_BUSINESS_ID = "demo-business";
+
+/** The demo sign-ins; the start script and the README print these. */
+export type DemoAccount = Readonly<{
+  role: string;
+  fullName: string;
+  phone: string;
+  password: string | null;
+  pin: string | null;
+}>;
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = Object.freeze([
+  Object.freeze({
+    role: "owner",
+    fullName: "Amina Wanjiru",
+    phone: "0700000001",
+    password: "demo1234",
+    pin: null,
+  }),
+  Object.freeze({
+    role: "manager",
+    fullName: "Peter Kamau",
+    phone: "0700000003",
+    password: "manager1234",
+    pin: null,
+  }),
+  Object.freeze({
+    role: "cashier",
+    fullName: "Brian Otieno",
+    phone: "0700000002",
+    password: null,
+    pin: "1234",
+  }),
+]);
+
+const BRANCHES = [
+  { id: "demo-branch-cbd", name: "Nairobi CBD", isDefault: true },
+  { id: "demo-branch-westlands", name: "Westlands", isDefault: false },
+  { id: "demo-branch-mombasa", name: "Mombasa Road", isDefault: false },
+];
+
+const PRODUCTS = [
+  [
+    "demo-product-sugar",
+    "Sugar 2kg",
+    "SUG-2KG",
+    "6161100000011",
+    "pack",
+    210,
+    260,
+    40,
+    "demo-category-groceries",
+  ],
+  [
+    "demo-product-flour",
+    "Maize Flour 2kg",
+    "FLR-2KG",
+    "6161100000028",
+    "pack",
+    150,
+    190,
+    35,
+    "demo-category-groceries",
+  ],
+  [
+    "demo-product-rice",
+    "Pishori Rice 1kg",
+    "RCE-1KG",
+    "6161100000035",
+    "pack",
+    180,
+    240,
+    25,
+    "demo-category-groceries",
+  ],
+  [
+    "demo-product-milk",
+    "Fresh Milk 500ml",
+    "MLK-500",
+    "6161100000042",
+    "pcs",
+    45,
+    60,
+    60,
+    "demo-category-dairy",
+  ],
+  [
+    "demo-product-yoghurt",
+    "Yoghurt 250ml",
+    "YOG-250",
+    "6161100000059",
+    "pcs",
+    55,
+    80,
+    4,
+    "demo-category-dairy",
+  ],
+  [
+    "demo-product-soap",
+    "Bar Soap 800g",
+    "SOP-800",
+    "6161100000066",
+    "pcs",
+    130,
+    175,
+    30,
+    "demo-category-household",
+  ],
+  [
+    "demo-product-detergent",
+    "Detergent 1kg",
+    "DET-1KG",
+    "6161100000073",
+    "pack",
+    260,
+    340,
+    3,
+    "demo-category-household",
+  ],
+  ["demo-product-soda", "Soda 500ml", "SOD-500", "6161100000080", "pcs", 50, 70, 80, "demo-category-drinks"],
+] as const;
+
+type Call = (method: string, path: string, body?: unknown, query?: Record<string, string>) => Row;
+
+/** Runs a request through the same handlers the HTTP server uses, as the given account. */
+function caller(state: State, business: BusinessRow, account: () => Account): Call {
+  return (method, path, body, query = {}) => {
+    const match = matchRoute(apiRoutes, method, path);
+    if (!match || !("route" in match)) throw new Error(`seed: no route ${method} ${path}`);
+    const ctx: Ctx = {
+      state,
+      session: { account: account(), business },
+      query: new URLSearchParams(query),
+      body,
+    };
+    const result = match.route.handler(ctx, match.params);
+    return (isReply(result) ? result.body : result) as Row;
+  };
+}
+
+function daysAgo(days: number, hour: number): string {
+  const at = new Date();
+  at.setDate(at.getDate() - days);
+  at.setHours(hour, (days * 7) % 60, 0, 0);
+  return at.toISOString();
+}
+
+function dayKey(iso: string): string {
+  const at = new Date(iso);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+/** Moves a sale and the stock movements it made back to the time it is meant to have happened. */
+function backdate(state: State, saleId: string, at: string): void {
+  for (const sale of state.tables.sales)
+    if (sale.externalId === saleId) Object.assign(sale, { createdAt: at, updatedAt: at });
+  for (const movement of state.tables.stockMovements)
+    if (movement.referenceId === saleId) movement.createdAt = at;
+}
+
+/** Seeds the demo business: three branches, a catalogue, customers, suppliers and a month of trading. */
+export function seedDemo(state: State) {
+  const business: BusinessRow = {
+    _id: newObjectId(),
+    id: DEMO_BUSINESS_ID,
+    name: "Selvo Demo Mart",
+    currency: "KES",
+    industryKey: "retail",
+    businessType: "retail_shop",
+    planTier: "standard",
+    createdAt: nowIso(),
+  };
+  state.businesses.push(business);
+  for (const branch of BRANCHES)
+    state.branches.push({ _id: newObjectId(), businessId: business.id, ...branch });
+  const [ownerInfo, managerInfo, cashierInfo] = DEMO_ACCOUNTS;
+  const owner = newAccount({
+    id: "demo-user-owner",
+    businessId: business.id,
+    fullName: ownerInfo.fullName,
+    phone: ownerInfo.phone,
+    role: "owner",
+    branchId: BRANCHES[0].id,
+    passwordHash: hashSecret(ownerInfo.password as string),
+  });
+  const manager = newAccount({
+    id: "demo-user-manager",
+    businessId: business.id,
+    fullName: managerInfo.fullName,
+    phone: managerInfo.phone,
+    role: "manager",
+    branchId: BRANCHES[1].id,
+    ownerId: owner.id,
+    passwordHash: hashSecret(managerInfo.password as string),
+  });
+  const cashier = newAccount({
+    id: "demo-user-cashier",
+    businessId: business.id,
+    fullName: cashierInfo.fullName,
+    phone: cashierInfo.phone,
+    role: "cashier",
+    branchId: BRANCHES[0].id,
+    ownerId: owner.id,
+    pinHash: hashSecret(cashierInfo.pin as string),
+  });
+  state.accounts.push(owner, manager, cashier);
+
+  let actor = owner;
+  const call = caller(state, business, () => actor);
+  const base = { businessId: business.id };
+
+  for (const [index, [externalId, name, color]] of [
+    ["demo-category-groceries", "Groceries", "#B88A44"],
+    ["demo-category-dairy", "Dairy", "#3B82F6"],
+    ["demo-category-household", "Household", "#10B981"],
+    ["demo-category-drinks", "Drinks", "#EF4444"],
+  ].entries()) {
+    call("POST", "/categories", { ...base, externalId, name, color, sortOrder: index });
+  }
+  call("POST", "/brands", {
+    ...base,
+    externalId: "demo-brand-mashambani",
+    name: "Mashambani",
+    description: "Local staples",
+  });
+  call("POST", "/brands", { ...base, externalId: "demo-brand-safi", name: "Safi Home", description: null });
+  call("POST", "/suppliers/categories", {
+    ...base,
+    externalId: "demo-supplier-category-wholesale",
+    name: "Wholesaler",
+    description: null,
+    color: "#B88A44",
+    sortOrder: 0,
+    isActive: true,
+  });
+  call("POST", "/suppliers", {
+    ...base,
+    externalId: "demo-supplier-jumbo",
+    categoryId: "demo-supplier-category-wholesale",
+    code: "SUP-001",
+    name: "Jumbo Wholesalers",
+    phone: "0711000111",
+    email: "orders@jumbo.example",
+    contactName: "Grace Njeri",
+    notes: null,
+    isActive: true,
+  });
+  call("POST", "/suppliers", {
+    ...base,
+    externalId: "demo-supplier-fresh",
+    categoryId: null,
+    code: "SUP-002",
+    name: "Fresh Dairies Ltd",
+    phone: "0722000222",
+    email: null,
+    contactName: "Tom Mutua",
+    notes: null,
+    isActive: true,
+  });
+
+  for (const [
+    externalId,
+    name,
+    sku,
+    barcode,
+    unit,
+    buyingPrice,
+    sellingPrice,
+    stockOnHand,
+    categoryId,
+  ] of PRODUCTS) {
+    call("POST", "/products", {
+      ...base,
+      branchId: BRANCHES[0].id,
+      externalId,
+      categoryId,
+      brandId: categoryId === "demo-category-household" ? "demo-brand-safi" : "demo-brand-mashambani",
+      supplierId: categoryId === "demo-category-dairy" ? "demo-supplier-fresh" : "demo-supplier-jumbo",
+      name,
+      sku,
+      barcode,
+      batchNumber: null,
+      expiryDate: null,
+      serialNumber: null,
+      unit,
+      buyingPrice,
+      sellingPrice,
+      stockOnHand,
+      lowStockThreshold: 5,
+      isActive: true,
+    });
+  }
+
+  call("POST", "/customers/groups", {
+    ...base,
+    externalId: "demo-group-regulars",
+    name: "Regulars",
+    description: "Weekly shoppers",
+    color: "#10B981",
+    isActive: true,
+  });
+  const customers = [
+    ["demo-customer-wanjiku", "Mama Wanjiku", "0733000001", "demo-group-regulars", 5000],
+    ["demo-customer-kiptoo", "Kiptoo Hardware", "0733000002", null, 20000],
+    ["demo-customer-achieng", "Achieng Salon", "0733000003", "demo-group-regulars", 3000],
+    ["demo-customer-walkin", "Joseph Mwangi", null, null, 0],
+  ] as const;
+  for (const [externalId, name, phone, groupId, creditLimit] of customers) {
+    call("POST", "/customers", {
+      ...base,
+      branchId: BRANCHES[0].id,
+      externalId,
+      groupId,
+      name,
+      phone,
+      email: null,
+      notes: null,
+      creditLimit,
+      loyaltyPoints: 0,
+      balance: 0,
+      attachments: [],
+    });
+  }
+
+  const opened = daysAgo(30, 8);
+  for (const row of [...state.tables.products, ...state.tables.stockMovements])
+    Object.assign(row, { createdAt: opened, updatedAt: opened });
+
+  // A month of trading at the main branch, recorded through the sale handler so stock and balances follow.
+  actor = cashier;
+  const plan: [number, number, [string, number][], string | null, number | null][] = [
+    [
+      27,
+      9,
+      [
+        ["demo-product-sugar", 2],
+        ["demo-product-milk", 4],
+      ],
+      null,
+      null,
+    ],
+    [
+      21,
+      11,
+      [
+        ["demo-product-flour", 3],
+        ["demo-product-soap", 1],
+      ],
+      "demo-customer-wanjiku",
+      null,
+    ],
+    [
+      14,
+      13,
+      [
+        ["demo-product-rice", 2],
+        ["demo-product-soda", 6],
+      ],
+      null,
+      null,
+    ],
+    [
+      9,
+      17,
+      [
+        ["demo-product-detergent", 2],
+        ["demo-product-sugar", 1],
+      ],
+      "demo-customer-kiptoo",
+      300,
+    ],
+    [
+      5,
+      10,
+      [
+        ["demo-product-milk", 6],
+        ["demo-product-yoghurt", 2],
+      ],
+      "demo-customer-achieng",
+      200,
+    ],
+    [
+      2,
+      15,
+      [
+        ["demo-product-flour", 2],
+        ["demo-product-soda", 4],
+      ],
+      null,
+      null,
+    ],
+    [
+      0,
+      8,
+      [
+        ["demo-product-sugar", 1],
+        ["demo-product-milk", 2],
+        ["demo-product-soda", 2],
+      ],
+      null,
+      null,
+    ],
+  ];
+  plan.forEach(([ago, hour, lines, customerId, paid], index) => {
+    const items = lines.map(([productId, quantity]) => {
+      const product = PRODUCTS.find((p) => p[0] === productId)!;
+      return {
+        productId,
+        productName: product[1],
+        quantity,
+        unitPrice: product[6],
+        costPrice: product[5],
+        lineDiscount: 0,
+        lineTotal: product[6] * quantity,
+      };
+    });
+    const subtotal = items.reduce((t, i) => t + i.lineTotal, 0);
+    const amountPaid = paid ?? subtotal;
+    const at = daysAgo(ago, hour);
+    const externalId = `demo-sale-${index + 1}`;
+    call("POST", "/sales", {
+      ...base,
+      externalId,
+      branchId: BRANCHES[0].id,
+      customerId,
+      paymentMethod: index % 3 === 1 ? "mpesa" : "cash",
+      paymentStatus: amountPaid >= subtotal ? "paid" : "partial",
+      amountPaid,
+      discountTotal: 0,
+      taxTotal: 0,
+      grandTotal: subtotal,
+      notes: null,
+      receiptNumber: `R-${dayKey(at).replace(/-/g, "")}-${1001 + index}`,
+      subtotal,
+      balanceDue: Math.max(0, subtotal - amountPaid),
+      items,
+    });
+    backdate(state, externalId, at);
+  });
+
+  actor = owner;
+  call("POST", "/expenses", {
+    ...base,
+    branchId: BRANCHES[0].id,
+    externalId: "demo-expense-rent",
+    categoryId: null,
+    amount: 3500,
+    note: "Shop rent",
+    expenseDate: dayKey(daysAgo(20, 9)),
+    recordedById: owner.id,
+  });
+  call("POST", "/expenses", {
+    ...base,
+    branchId: BRANCHES[0].id,
+    externalId: "demo-expense-power",
+    categoryId: null,
+    amount: 600,
+    note: "Electricity tokens",
+    expenseDate: dayKey(daysAgo(3, 9)),
+    recordedById: owner.id,
+  });
+  call("POST", "/finance/bank-accounts", {
+    ...base,
+    bankName: "Equity Bank",
+    accountName: "Selvo Demo Mart",
+    accountNumber: "0123456789",
+    currency: "KES",
+    openingBalance: 50000,
+    currentBalance: 64250,
+    isPrimary: true,
+    notes: "",
+    externalId: "demo-bank-equity",
+  });
+  call("POST", "/finance/petty-cash", {
+    ...base,
+    label: "Float top-up",
+    amount: 3000,
+    direction: "in",
+    category: "float",
+    note: "",
+    entryDate: dayKey(daysAgo(6, 9)),
+    externalId: "demo-petty-float",
+    recordedById: owner.id,
+  });
+  call("POST", "/purchase-orders", {
+    ...base,
+    branchId: BRANCHES[0].id,
+    supplierId: "demo-supplier-jumbo",
+    orderNumber: "PO-1001",
+    status: "received",
+    orderDate: dayKey(daysAgo(25, 9)),
+    expectedDate: null,
+    receivedAt: null,
+    subtotal: 12600,
+    taxTotal: 0,
+    total: 12600,
+    notes: null,
+    items: [
+      {
+        productId: "demo-product-sugar",
+        productName: "Sugar 2kg",
+        quantity: 60,
+        unitCost: 210,
+        batchNumber: null,
+        expiryDate: null,
+      },
+    ],
+  });
+  call("POST", "/suppliers/demo-supplier-jumbo/payments", {
+    ...base,
+    amount: 8000,
+    method: "bank",
+    reference: "EQ-44821",
+    note: null,
+    paymentDate: dayKey(daysAgo(18, 9)),
+    externalId: "demo-supplier-payment-1",
+  });
+  return {
+    seed: "demo",
+    businessId: business.id,
+    branches: BRANCHES.map((b) => b.id),
+    accounts: DEMO_ACCOUNTS,
+  };
+}

@@ -1,0 +1,171 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { authenticate } from "./auth";
+import {
+  httpError,
+  isHttpError,
+  isReply,
+  matchRoute,
+  parseJsonBody,
+  readBody,
+  sendJson,
+  CORS_HEADERS,
+} from "./http";
+import { apiRoutes, publicRoutes } from "./routes";
+import { seedDemo } from "./seed";
+import { createState, type State } from "./state";
+import { controlRoutes, noFaults, type Faults } from "./testControl";
+
+export type DevServerOptions = {
+  port?: number;
+  host?: string;
+  /** "demo" seeds the demo business; anything else starts empty */
+  seed?: "demo" | "empty" | null;
+  /** serve the fault and reset controls under /__test (loopback callers only) */
+  testControl?: boolean;
+};
+
+export type DevServer = {
+  url: string;
+  apiUrl: string;
+  port: number;
+  state: State;
+  close: () => Promise<void>;
+};
+
+const API_PREFIX = "/api";
+const CONTROL_PREFIX = "/__test";
+
+function isLoopback(address: string | undefined): boolean {
+  return address === "127.0.0.1" || address === "::1" || address === "::ffff:127.0.0.1";
+}
+
+function send(res: ServerResponse, result: unknown): void {
+  if (isReply(result)) sendJson(res, result.status, result.body);
+  else sendJson(res, 200, result);
+}
+
+function sendError(res: ServerResponse, error: unknown): void {
+  if (isHttpError(error)) {
+    sendJson(
+      res,
+      error.status,
+      { message: error.message },
+      error.status === 413 ? { Connection: "close" } : {},
+    );
+    return;
+  }
+  console.error("[dev-server] unexpected failure", error);
+  sendJson(res, 500, { message: "Internal server error" });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function notFound(path: string) {
+  return httpError(404, `No route for ${path}`);
+}
+
+async function handleControl(
+  state: State,
+  faults: Faults,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+) {
+  const match = matchRoute(controlRoutes, req.method ?? "GET", path);
+  if (!match) throw notFound(CONTROL_PREFIX + path);
+  if ("methodMismatch" in match) throw httpError(405, "Method not allowed");
+  const body = parseJsonBody(await readBody(req));
+  send(res, match.route.handler({ state, faults, body }, match.params));
+}
+
+async function handleApi(
+  state: State,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  query: URLSearchParams,
+) {
+  const method = req.method ?? "GET";
+  const text = await readBody(req);
+  const open = matchRoute(publicRoutes, method, path);
+  if (open && "route" in open) {
+    send(res, open.route.handler({ state, body: parseJsonBody(text) }, open.params));
+    return;
+  }
+  const match = matchRoute(apiRoutes, method, path);
+  if (!match) throw open ? httpError(405, "Method not allowed") : notFound(API_PREFIX + path);
+  if ("methodMismatch" in match) throw httpError(405, "Method not allowed");
+  const session = authenticate(state, req);
+  const body = parseJsonBody(text);
+  send(res, match.route.handler({ state, session, query, body }, match.params));
+}
+
+/** Starts the in-memory stand-in for the business server; the app's API base is `${url}/api`. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const state = createState();
+  const faults = noFaults();
+  if (options.seed === "demo") seedDemo(state);
+  const testControl = options.testControl === true;
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      try {
+        const url = new URL(req.url ?? "/", "http://localhost");
+        const path = url.pathname;
+        if (req.method === "OPTIONS") {
+          res.writeHead(204, CORS_HEADERS);
+          res.end();
+          return;
+        }
+        if (path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`)) {
+          if (!testControl || !isLoopback(req.socket.remoteAddress)) throw notFound(path);
+          await handleControl(state, faults, req, res, path.slice(CONTROL_PREFIX.length) || "/");
+          return;
+        }
+        if (path !== API_PREFIX && !path.startsWith(`${API_PREFIX}/`)) throw notFound(path);
+        if (faults.dropNext > 0) {
+          faults.dropNext -= 1;
+          req.socket.destroy();
+          return;
+        }
+        if (faults.delayMs > 0) await sleep(faults.delayMs);
+        if (faults.failNext > 0) {
+          faults.failNext -= 1;
+          req.resume();
+          sendJson(res, faults.failStatus, { message: faults.failMessage });
+          return;
+        }
+        await handleApi(state, req, res, path.slice(API_PREFIX.length) || "/", url.searchParams);
+      } catch (error) {
+        sendError(res, error);
+      }
+    })();
+  });
+  server.on("clientError", (_error, socket) => {
+    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
+    else socket.destroy();
+  });
+
+  const host = options.host ?? "127.0.0.1";
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 4000, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+  return {
+    url,
+    apiUrl: `${url}${API_PREFIX}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
