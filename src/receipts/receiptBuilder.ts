@@ -1,23 +1,15 @@
+import type { Sale, SaleItem } from "../api";
 import { CURRENCY_DEFAULT } from "../domain";
 import { formatDate, formatMoney } from "../lib";
 
-/** The members of a sale that a receipt prints. A full `Sale` fits. */
-export type ReceiptSale = {
-  receiptNumber: string;
-  createdAt: string;
-  subtotal: number;
-  discountTotal: number;
-  grandTotal: number;
-  amountPaid: number;
-  balanceDue: number;
-};
+/** The members of a sale that a receipt prints; a full `Sale` fits. */
+export type ReceiptSale = Pick<
+  Sale,
+  "receiptNumber" | "createdAt" | "subtotal" | "discountTotal" | "grandTotal" | "amountPaid" | "balanceDue"
+>;
 
-/** The members of a sale line that a receipt prints. A full `SaleItem` fits. */
-export type ReceiptItem = {
-  productName: string;
-  quantity: number;
-  lineTotal: number;
-};
+/** The members of a sale line that a receipt prints; a full `SaleItem` fits. */
+export type ReceiptItem = Pick<SaleItem, "productName" | "quantity" | "lineTotal">;
 
 export type ReceiptArtifacts = {
   text: string;
