@@ -1,0 +1,146 @@
+import { act, render, screen } from "@testing-library/react-native";
+
+import { BUSINESS, OWNER, resetShellStore, shellStore } from "../test/shellStore";
+import { RootNavigator } from "./RootNavigator";
+
+jest.mock("../store", () => ({ useAppStore: require("../test/shellStore").shellStore }));
+
+// Each stand-in screen shows its name (and a product id) and hands out its navigation handle.
+type Handle = {
+  navigate: (...args: unknown[]) => void;
+  push: (...args: unknown[]) => void;
+  goBack: () => void;
+  canGoBack: () => boolean;
+  getState: () => { type: string; routes: { name: string }[] };
+  getParent: () => Handle | undefined;
+};
+const mockNavigation: Record<string, Handle> = {};
+function mockScreens(names: string[]) {
+  const { Text } = require("react-native");
+  const { useNavigation, useRoute } = require("@react-navigation/native");
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      function StandIn() {
+        const navigation = useNavigation();
+        const route = useRoute();
+        mockNavigation[route.name] = navigation;
+        const suffix = route.params?.productId ? ` ${route.params.productId}` : "";
+        return <Text>{`${route.name} screen${suffix}`}</Text>;
+      },
+    ]),
+  );
+}
+jest.mock("../screens/auth", () => mockScreens(["LoginScreen", "OnboardingScreen"]));
+jest.mock("../screens/shell", () => mockScreens(["RoleLaunchpadScreen"]));
+jest.mock("../screens/sales", () => mockScreens(["CustomersScreen", "DashboardScreen", "PosScreen"]));
+jest.mock("../screens/inventory", () =>
+  mockScreens([
+    "BrandsScreen",
+    "ProductDetailScreen",
+    "ProductsScreen",
+    "PurchaseOrdersScreen",
+    "StockTransfersScreen",
+    "SuppliersScreen",
+  ]),
+);
+jest.mock("../screens/admin", () =>
+  mockScreens([
+    "AnalyticsScreen",
+    "EmployeesScreen",
+    "ExpensesScreen",
+    "FinanceScreen",
+    "ReportsScreen",
+    "SettingsScreen",
+    "TeamAccessScreen",
+  ]),
+);
+
+// Async acts let the frozen tabs settle before the next step.
+const settle = (step: () => void) =>
+  act(async () => {
+    step();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+const go = (from: string, ...args: unknown[]) => settle(() => mockNavigation[from].navigate(...args));
+const back = (from: string) => settle(() => mockNavigation[from].goBack());
+const shows = (text: string) => expect(screen.getByText(text)).toBeTruthy();
+
+describe("RootNavigator", () => {
+  it.each([
+    [null, null, "Onboarding screen"],
+    [BUSINESS, null, "Login screen"],
+    [null, OWNER, "Onboarding screen"],
+    [BUSINESS, OWNER, "Launchpad screen"],
+  ])("business %j and user %j open on %s", async (business, user, expected) => {
+    resetShellStore({ business, user });
+    render(<RootNavigator />);
+    expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  it("replaces the stacks as the session starts and ends", async () => {
+    resetShellStore();
+    render(<RootNavigator />);
+    await screen.findByText("Onboarding screen");
+    await go("Onboarding", "Login");
+    shows("Login screen");
+    await settle(() => shellStore.setState({ business: BUSINESS, user: OWNER }));
+    shows("Launchpad screen");
+    await settle(() => shellStore.setState({ business: null, user: null }));
+    shows("Onboarding screen");
+  });
+
+  it("opens a tab of Main from the launchpad; back goes to Dashboard, then to the launchpad", async () => {
+    resetShellStore({ business: BUSINESS, user: OWNER });
+    render(<RootNavigator />);
+    await screen.findByText("Launchpad screen");
+    await go("Launchpad", "Main", { screen: "POS" });
+    shows("POS screen");
+    await back("POS");
+    shows("Dashboard screen");
+    await back("Dashboard");
+    shows("Launchpad screen");
+    expect(mockNavigation.Launchpad.canGoBack()).toBe(false);
+  });
+
+  it("answers names from inside the tabs with a tab, and others with the stack", async () => {
+    resetShellStore({ business: BUSINESS, user: OWNER });
+    render(<RootNavigator />);
+    await screen.findByText("Launchpad screen");
+    await go("Launchpad", "Main", { screen: "More" });
+    shows("More screen");
+    await go("More", "Reports");
+    shows("Reports screen");
+    expect(mockNavigation.Reports.getParent()?.getState().type).toBe("stack");
+    expect(mockNavigation.Reports.getState().type).toBe("tab");
+
+    await go("Reports", "Main", { screen: "Catalog" });
+    shows("Catalog screen");
+    await go("Catalog", "Expenses");
+    shows("Expenses screen");
+    expect(mockNavigation.Expenses.getState().routes.map((route: { name: string }) => route.name)).toEqual([
+      "Launchpad",
+      "Main",
+      "Expenses",
+    ]);
+  });
+
+  it("returns to an entry already in the stack instead of stacking a copy, while push always adds", async () => {
+    resetShellStore({ business: BUSINESS, user: OWNER });
+    render(<RootNavigator />);
+    await screen.findByText("Launchpad screen");
+    await go("Launchpad", "Reports");
+    await go("Reports", "ProductDetail", { productId: "p-1" });
+    await settle(() => mockNavigation.ProductDetail.push("ProductDetail", { productId: "p-2" }));
+    shows("ProductDetail screen p-2");
+    const names = () =>
+      mockNavigation.ProductDetail.getState().routes.map((route: { name: string }) => route.name);
+    expect(names()).toEqual(["Launchpad", "Reports", "ProductDetail", "ProductDetail"]);
+    await back("ProductDetail");
+    shows("ProductDetail screen p-1");
+
+    await go("ProductDetail", "Launchpad");
+    shows("Launchpad screen");
+    expect(mockNavigation.Launchpad.canGoBack()).toBe(false);
+  });
+});
