@@ -48,6 +48,8 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={caption || undefined}
       accessibilityState={{ disabled: blocked, busy: loading }}
+      // The web reads states only from aria props; disabled is mapped by the pressable itself.
+      aria-busy={loading}
       disabled={blocked}
       onPress={blocked ? undefined : onPress}
       style={({ pressed }) => [
