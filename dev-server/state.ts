@@ -160,7 +160,9 @@ export function newRow(businessId: string, externalId: string | null, members: R
   };
 }
 
-/** Newest first, the order the app shows its lists in. */
+/** Newest first, the order the app shows its lists in; records made in the same instant keep the later first. */
 export function newestFirst<T extends { createdAt: string }>(rows: T[]): T[] {
-  return [...rows].sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+  return [...rows]
+    .reverse()
+    .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
 }
