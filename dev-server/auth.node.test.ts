@@ -67,8 +67,8 @@ describe("registration and sign-in", () => {
 
   it.each([
     ["a wrong password", { passwordOrPin: "wrong" }],
-    ["an unknown account", { identifier: "nobody", passwordOrPin: "secret-pass" }],
-  ])("refuses %s with 401 and a message", async (_label, override) => {
+    ["an unknown account", { identifier: "nobody" }],
+  ])("refuses %s with 401 and a message", async (_label, override: Record<string, string>) => {
     const owner = await registerOwner(t);
     const answer = await t.api("POST", "/auth/login", {
       body: { identifier: owner.phone, passwordOrPin: owner.password, ...override },
