@@ -86,12 +86,12 @@ describe("enqueueAction", () => {
     expect((await listQueuedActions()).map((entry) => entry.id)).toEqual(["first", "other"]);
   });
 
-  it.each([
+  it.each<[string, Partial<EnqueueInput>]>([
     ["another business", { businessId: "biz-2" }],
-    ["another kind", { kind: "createSale" as const }],
+    ["another kind", { kind: "createSale" }],
     ["an empty key", { dedupeKey: "" }],
   ])("appends instead of merging for %s", async (_label, change) => {
-    await enqueueAction(input("a", { kind: "adjustStock", dedupeKey: "" === change.dedupeKey ? "" : "k" }));
+    await enqueueAction(input("a", { kind: "adjustStock", dedupeKey: change.dedupeKey ?? "k" }));
     await enqueueAction(input("b", { kind: "adjustStock", dedupeKey: "k", ...change }));
     expect(await countQueuedActions()).toBe(2);
   });

@@ -277,9 +277,22 @@ describe("catalogue loads", () => {
     signInStore();
     await queue("adjustStock", { productId: "p-1", quantityDelta: -4 });
     fakeApi.listProducts.mockImplementation(async () => [testProduct({ stockOnHand: 10 })]);
-    await Promise.all([store().loadCatalog(), store().loadCatalog(), store().rehydrateQueuedState()]);
-    await store().loadCatalog();
+    await Promise.all([store().loadCatalog(), store().loadCatalog()]);
     expect(store().products[0].stockOnHand).toBe(6);
+  });
+
+  it("counts a write queued while a load is in flight once", async () => {
+    signInStore();
+    useAppStore.setState({ products: [testProduct({ stockOnHand: 10 })] });
+    let answer: (value: unknown) => void = () => undefined;
+    fakeApi.listProducts.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fakeApi.adjustProductStock.mockRejectedValue(offline());
+    const load = store().loadCatalog();
+    await store().adjustStock({ productId: "p-1", quantityDelta: -3, unitCost: 0 });
+    expect(store().products[0].stockOnHand).toBe(7);
+    answer([testProduct({ stockOnHand: 10 })]);
+    await load;
+    expect(store().products[0].stockOnHand).toBe(7);
   });
 
   it("drops an older load that answers after a newer one", async () => {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the fakes stand in for endpoints of every shape */
 /*
  * Fakes for the store's and the queue's tests: an in-memory secure storage, counting id generators
  * and an API module whose endpoint functions are jest mocks with harmless defaults.

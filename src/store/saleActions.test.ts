@@ -1,0 +1,170 @@
+import { fakeApi, offline, storedQueue, testBusiness, testProduct, testUser } from "../test/storeFakes";
+import { resetStore, signInStore, store } from "../test/storeSession";
+import { useAppStore } from "./appStore";
+import { computeSaleTotals, createReceiptNumber, servedByName } from "./saleMath";
+import type { SaleInput } from "./storeTypes";
+
+jest.mock("../platform/secureStorage", () => require("../test/storeFakes").fakeSecureStorage);
+jest.mock("../platform/ids", () => require("../test/storeFakes").fakeIds);
+jest.mock("../api", () => require("../test/storeFakes").fakeApi);
+
+const sale = (overrides: Partial<SaleInput> = {}): SaleInput => ({
+  paymentMethod: "cash",
+  paymentStatus: "partial",
+  amountPaid: 100,
+  items: [
+    { productId: "p-1", quantity: 2, unitPrice: 50, costPrice: 30, discount: 10 },
+    { productId: "p-2", quantity: 1, unitPrice: 30, costPrice: 20, discount: 0 },
+  ],
+  ...overrides,
+});
+
+beforeEach(() => {
+  resetStore();
+  signInStore({ selectedBranchId: "br-a" });
+  useAppStore.setState({
+    products: [
+      testProduct({ id: "p-1", name: "Sugar", stockOnHand: 1 }),
+      testProduct({ id: "p-3", name: "Salt" }),
+    ],
+    customers: [{ id: "c-1", name: "Ann", balance: 10 } as never],
+  });
+});
+
+describe("sale totals", () => {
+  it("works out the totals and line totals from the lines", async () => {
+    fakeApi.createSale.mockRejectedValue(offline());
+    const { sale: recorded } = await store().createSale(sale());
+    expect(recorded).toMatchObject({
+      subtotal: 130,
+      discountTotal: 10,
+      taxTotal: 0,
+      grandTotal: 120,
+      balanceDue: 20,
+    });
+    expect(recorded.items.map((item) => item.lineTotal)).toEqual([90, 30]);
+    expect(recorded.items.map((item) => item.productName)).toEqual(["Sugar", "p-2"]);
+  });
+
+  it.each([
+    [
+      "a given discount total of 0",
+      { discountTotal: 0 },
+      { discountTotal: 0, grandTotal: 130, balanceDue: 30 },
+    ],
+    ["overpayment", { amountPaid: 500 }, { balanceDue: 0 }],
+    ["a discount above the subtotal", { discountTotal: 200 }, { grandTotal: -70, balanceDue: 0 }],
+    ["tax", { discountTotal: 10, taxTotal: 5 }, { grandTotal: 125, balanceDue: 25 }],
+    [
+      "a payment to the cent of a float total",
+      {
+        items: [{ productId: "p", quantity: 3, unitPrice: 0.1, costPrice: 0, discount: 0 }],
+        amountPaid: 0.3,
+      },
+      { subtotal: 0.3, balanceDue: 0 },
+    ],
+  ])("handles %s", (_label, overrides, expected) => {
+    expect(computeSaleTotals(sale(overrides))).toMatchObject(expected);
+  });
+
+  it("numbers receipts by the local day with four digits that never start with 0", () => {
+    const number = createReceiptNumber(new Date(2025, 2, 5, 0, 1));
+    expect(number).toMatch(/^R-20250305-[1-9]\d{3}$/);
+  });
+
+  it.each([
+    [testUser({ fullName: "  Amina " }), "Amina"],
+    [testUser({ fullName: "  ", roleLabel: "Front Desk" }), "Front Desk"],
+    [testUser({ fullName: "", roleLabel: " ", role: "cashier" }), "cashier"],
+    [null, "Staff"],
+  ])("names the receipt's server %#", (user, name) => {
+    expect(servedByName(user)).toBe(name);
+  });
+});
+
+describe("createSale offline", () => {
+  beforeEach(() => fakeApi.createSale.mockRejectedValue(offline()));
+
+  it("queues the sale, shows the draft with the queue time and takes its effects", async () => {
+    const { sale: draft, receipt } = await store().createSale(sale({ customerId: "c-1", amountPaid: 100 }));
+    const [entry] = storedQueue().entries;
+    expect(entry).toMatchObject({
+      kind: "createSale",
+      dedupeKey: `createSale:${testBusiness.id}:br-a:${draft.id}`,
+    });
+    expect(entry.payload).toMatchObject({
+      externalId: draft.id,
+      receiptNumber: draft.receiptNumber,
+      branchId: "br-a",
+    });
+    expect(draft.createdAt).toBe(entry.createdAt);
+    expect(store().sales[0]).toEqual(draft);
+    expect(store().products.map((product) => product.stockOnHand)).toEqual([0, 10]);
+    expect(store().customers[0].balance).toBe(30);
+    expect(store()).toMatchObject({ pendingSync: 1, syncMessage: "Sale saved locally. Waiting to sync..." });
+    expect(receipt.text).toContain(`Receipt #${draft.receiptNumber}`);
+    expect(receipt.servedBy).toBe("Amina Otieno");
+  });
+
+  it("changes no balance for a paid sale or a walk-in", async () => {
+    await store().createSale(sale({ customerId: "c-1", amountPaid: 120 }));
+    await store().createSale(sale());
+    expect(store().customers[0].balance).toBe(10);
+    expect(storedQueue().entries).toHaveLength(2);
+    expect(store().pendingSync).toBe(2);
+  });
+
+  it("gives a failure to queue to the caller without a local change", async () => {
+    const { fakeSecureStorage } = require("../test/storeFakes");
+    fakeSecureStorage.setItem.mockRejectedValueOnce(new Error("Storage full"));
+    await expect(store().createSale(sale())).rejects.toThrow("Storage full");
+    expect(store()).toMatchObject({ sales: [], pendingSync: 0 });
+  });
+});
+
+describe("createSale online", () => {
+  it("fails with no business loaded before sending anything", async () => {
+    useAppStore.setState({ business: null });
+    await expect(store().createSale(sale())).rejects.toThrow("No business loaded");
+    expect(fakeApi.createSale).not.toHaveBeenCalled();
+  });
+
+  it("gives a server refusal to the caller and queues nothing", async () => {
+    fakeApi.createSale.mockRejectedValue(new Error("Insufficient stock"));
+    await expect(store().createSale(sale())).rejects.toThrow("Insufficient stock");
+    expect(storedQueue().entries).toEqual([]);
+    expect(store().sales).toEqual([]);
+  });
+
+  it("returns the server's sale after the reloads, which may fail", async () => {
+    fakeApi.listProducts.mockRejectedValue(new Error("reload failed"));
+    fakeApi.createSale.mockImplementation(async (payload: { externalId: string }) => ({
+      ...payload,
+      id: payload.externalId,
+      cashierId: "user-1",
+      createdAt: "2025-03-05T09:30:00.000Z",
+    }));
+    const { sale: recorded, receipt } = await store().createSale(sale());
+    expect(recorded.cashierId).toBe("user-1");
+    expect(receipt.text).toContain("Mar 5, 2025");
+    expect(fakeApi.listSales).toHaveBeenCalled();
+    expect(store().pendingSync).toBe(0);
+  });
+
+  it.each([
+    ["no items and no time", { items: undefined, createdAt: undefined }],
+    ["a time that is not one", { createdAt: "soon" }],
+    ["no answer at all", null],
+  ])(
+    "never rejects once accepted, building the receipt from what was sent for %s",
+    async (_label, answer) => {
+      fakeApi.createSale.mockImplementation(async (payload: object) =>
+        answer === null ? null : { ...payload, ...answer },
+      );
+      const { sale: recorded, receipt } = await store().createSale(sale());
+      expect(recorded.items).toHaveLength(2);
+      expect(Number.isNaN(Date.parse(recorded.createdAt))).toBe(false);
+      expect(receipt.text).toContain("Sugar x2");
+    },
+  );
+});
