@@ -10,8 +10,6 @@ import {
   prepareAlert,
 } from "./alertTypes";
 
-export type { AlertButton, AlertButtonStyle, AlertOptions, ConfirmOptions } from "./alertTypes";
-
 // The browser has no native dialogs: alerts wait here, first come first shown, until the host draws them.
 let waiting: PreparedAlert[] = [];
 const listeners = new Set<() => void>();
