@@ -1,4 +1,12 @@
-import { fakeApi, offline, storedQueue, testBusiness, testProduct, testUser } from "../test/storeFakes";
+import {
+  UNEXPECTED_ANSWER_MESSAGE,
+  fakeApi,
+  offline,
+  storedQueue,
+  testBusiness,
+  testProduct,
+  testUser,
+} from "../test/storeFakes";
 import { resetStore, signInStore, store } from "../test/storeSession";
 import { useAppStore } from "./appStore";
 import { computeSaleTotals, createReceiptNumber, servedByName } from "./saleMath";
@@ -155,12 +163,15 @@ describe("createSale online", () => {
     ["no items and no time", { items: undefined, createdAt: undefined }],
     ["a time that is not one", { createdAt: "soon" }],
     ["no answer at all", null],
+    ["an answer of the wrong shape", new Error(UNEXPECTED_ANSWER_MESSAGE)],
+    ["a body that is no JSON", new SyntaxError("Unexpected token <")],
   ])(
     "never rejects once accepted, building the receipt from what was sent for %s",
     async (_label, answer) => {
-      fakeApi.createSale.mockImplementation(async (payload: object) =>
-        answer === null ? null : { ...payload, ...answer },
-      );
+      fakeApi.createSale.mockImplementation(async (payload: object) => {
+        if (answer instanceof Error) throw answer;
+        return answer === null ? null : { ...payload, ...answer };
+      });
       const { sale: recorded, receipt } = await store().createSale(sale());
       expect(recorded.items).toHaveLength(2);
       expect(Number.isNaN(Date.parse(recorded.createdAt))).toBe(false);

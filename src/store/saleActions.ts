@@ -9,6 +9,7 @@ import {
 } from "../offline";
 import { createId } from "../platform/ids";
 import { buildReceiptArtifacts } from "../receipts";
+import { isUnreadableSuccessAnswer } from "./answerFailures";
 import { resolveWriteBranchId } from "./branchScope";
 import { CATALOG_FIRST, NO_BUSINESS_MESSAGE, reloadAfterWrite } from "./offlineFirst";
 import { applySaleToProducts, raiseBalance } from "./replayQueue";
@@ -73,8 +74,9 @@ export function createSaleActions(set: SetState, get: GetState): Pick<StoreActio
       try {
         answer = await api.createSale(payload);
       } catch (failure) {
-        if (!isOfflineError(failure)) throw failure;
-        return queueSale(payload, epoch);
+        if (isOfflineError(failure)) return queueSale(payload, epoch);
+        if (!isUnreadableSuccessAnswer(failure)) throw failure;
+        answer = null;
       }
 
       // The server holds the sale now: nothing below may turn that into a failure for the cashier.

@@ -93,6 +93,15 @@ describe("syncNow", () => {
     expect(fakeApi.listProducts).not.toHaveBeenCalled();
   });
 
+  it("counts an entry whose success answer cannot be read as sent", async () => {
+    await queueSales(2);
+    fakeApi.createSale.mockRejectedValueOnce(new SyntaxError("Unexpected end of JSON input"));
+    await store().syncNow();
+    expect(sentSales()).toEqual(["s-1", "s-2"]);
+    expect(storedQueue().entries).toEqual([]);
+    expect(store().syncMessage).toBe("Cloud data refreshed");
+  });
+
   it("pauses when the connection drops at the first entry", async () => {
     await queueSales(2);
     fakeApi.createSale.mockRejectedValue(offline());

@@ -8,6 +8,7 @@ import {
   removeAction,
   type QueuedAction,
 } from "../offline";
+import { isUnreadableSuccessAnswer } from "./answerFailures";
 import { describeQueuedAction } from "./describeQueuedAction";
 import { currentSessionEpoch } from "./sessionEpoch";
 import type { GetState, SetState, StoreActions, StoreState, SyncProgress } from "./storeTypes";
@@ -90,7 +91,10 @@ export function createSyncActions(set: SetState, get: GetState): Pick<StoreActio
         const send = SENDERS[entry.kind];
         try {
           if (!send) throw new Error(`Unknown queued action: ${String(entry.kind)}`);
-          await send(entry.payload ?? {});
+          // The answer is not used, so one that cannot be read still counts as sent.
+          await send(entry.payload ?? {}).catch((failure: unknown) => {
+            if (!isUnreadableSuccessAnswer(failure)) throw failure;
+          });
         } catch (failure) {
           await markActionFailed(entry, failure);
           const message = failureMessage(failure);

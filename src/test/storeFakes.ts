@@ -56,8 +56,11 @@ const echoNames = [
 
 type Mock = jest.Mock<Promise<any>, any[]>;
 
+export const UNEXPECTED_ANSWER_MESSAGE = "Unexpected answer from the server";
+
 export const fakeApi: Record<string, Mock> & { setAuthFailureHandler: jest.Mock } = {
   setAuthFailureHandler: jest.fn(),
+  UNEXPECTED_ANSWER_MESSAGE,
 } as never;
 
 const defaults: Record<string, (...args: any[]) => Promise<unknown>> = {
