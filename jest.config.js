@@ -2,6 +2,8 @@
 const nodeTransform = {
   "^.+\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }],
 };
+// babel-preset-expo reads EXPO_PUBLIC_* through this ES module, which jest would not transform.
+const nodeModuleNameMapper = { "^expo/virtual/env$": "<rootDir>/src/test/expoVirtualEnv.js" };
 
 module.exports = {
   projects: [
@@ -16,12 +18,14 @@ module.exports = {
       displayName: "node",
       testEnvironment: "node",
       transform: nodeTransform,
+      moduleNameMapper: nodeModuleNameMapper,
       testMatch: ["<rootDir>/src/**/*.node.test.ts", "<rootDir>/dev-server/**/*.node.test.ts"],
     },
     {
       displayName: "e2e",
       testEnvironment: "node",
       transform: nodeTransform,
+      moduleNameMapper: nodeModuleNameMapper,
       testMatch: ["<rootDir>/e2e/**/*.e2e.test.ts"],
     },
   ],
