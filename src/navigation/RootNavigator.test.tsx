@@ -144,3 +144,31 @@ describe("RootNavigator", () => {
     expect(mockNavigation.Launchpad.canGoBack()).toBe(false);
   });
 });
+
+describe("RootNavigator theme", () => {
+  it("recolours on a theme switch and keeps the navigation history", async () => {
+    const { setThemeTokens } = jest.requireActual("../theme") as typeof import("../theme");
+    resetShellStore({ business: BUSINESS, user: OWNER });
+    render(<RootNavigator />);
+    await screen.findByText("Launchpad screen");
+    await go("Launchpad", "Reports");
+    const { buildNavigationTheme } = jest.requireActual(
+      "./navigationTheme",
+    ) as typeof import("./navigationTheme");
+    try {
+      setThemeTokens("dark");
+      await settle(() => shellStore.setState({ themeMode: "dark" }));
+      shows("Reports screen");
+      expect(mockNavigation.Reports.getState().routes.map((route) => route.name)).toEqual([
+        "Launchpad",
+        "Reports",
+      ]);
+      expect(buildNavigationTheme("dark")).toMatchObject({
+        dark: true,
+        colors: { background: "#0B1220", card: "#111827", primary: "#3B82F6", notification: "#F59E0B" },
+      });
+    } finally {
+      setThemeTokens("light");
+    }
+  });
+});
