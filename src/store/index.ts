@@ -10,6 +10,8 @@ export type {
   SessionInput,
   ActivateSessionInput,
   OnboardingResult,
+  LoginFormInput,
+  BusinessSetupFormInput,
   CategoryInput,
   BrandInput,
   ProductInput,

@@ -242,7 +242,7 @@ describe("sessions", () => {
       businessType: "retail_shop",
       planTier: "lite",
       branchName: "Main",
-    };
+    } as const;
     await expect(store().completeOnboarding(input)).rejects.toThrow("Phone already registered");
     expect(store()).toMatchObject({ error: "Phone already registered", loading: false });
   });

@@ -15,6 +15,8 @@ import type {
   TopProductRow,
   User,
 } from "../api";
+import type { z } from "zod";
+import type { businessSetupSchema, loginSchema } from "../domain";
 import type { CustomerPatch, QueueKind } from "../offline";
 import type { ReceiptArtifacts } from "../receipts";
 
@@ -178,6 +180,10 @@ export interface SaleResult {
   receipt: ReceiptArtifacts;
 }
 
+/** What the sign-in and onboarding forms hand over; the store validates it again. */
+export type LoginFormInput = z.input<typeof loginSchema>;
+export type BusinessSetupFormInput = z.input<typeof businessSetupSchema>;
+
 export interface StoreFields extends WorkspaceLists {
   ready: boolean;
   loading: boolean;
@@ -199,8 +205,8 @@ export interface StoreFields extends WorkspaceLists {
 export interface StoreActions {
   bootstrap: () => Promise<void>;
   activateSession: (input: ActivateSessionInput) => Promise<void>;
-  completeOnboarding: (input: unknown) => Promise<OnboardingResult>;
-  login: (input: unknown) => Promise<void>;
+  completeOnboarding: (input: BusinessSetupFormInput) => Promise<OnboardingResult>;
+  login: (input: LoginFormInput) => Promise<void>;
   logout: () => Promise<void>;
   setThemeMode: (mode: string) => Promise<void>;
   loadDashboard: () => Promise<void>;
