@@ -80,6 +80,7 @@ export function OnboardingScreen() {
   const [submitting, setSubmitting] = useState(false);
   // A registration whose sign-in failed: the next press signs in with it instead of registering again.
   const registered = useRef<Registration | null>(null);
+  const scrollRef = useRef<ScrollView>(null);
 
   const { control, handleSubmit, formState, setValue, trigger, watch } = useForm<SetupForm>({
     mode: "onTouched",
@@ -102,6 +103,11 @@ export function OnboardingScreen() {
       setValue("businessType", types[0].value, CHOSEN);
     }
   }, [types, businessType, setValue]);
+
+  // Each step starts at the top of the page.
+  useEffect(() => {
+    scrollRef.current?.scrollTo?.({ y: 0, animated: false });
+  }, [stepIndex]);
 
   const step = SETUP_STEPS[stepIndex];
   const colors = tokens.colors;
@@ -400,7 +406,7 @@ export function OnboardingScreen() {
   return (
     <Screen>
       <GradientHeader title="Selvo" subtitle="A guided setup flow for a new business" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Card>
           <View style={styles.card}>
             <Text style={[styles.heading, { color: colors.text }]}>{step.title}</Text>
