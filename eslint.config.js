@@ -49,7 +49,7 @@ const screenRules = screenAreas.map((area) => ({
 }));
 
 module.exports = tseslint.config(
-  { ignores: ["node_modules/**", "dist/**", ".expo/**", "e2e/screenshots/**", "coverage/**"] },
+  { ignores: ["node_modules/**", "dist/**", ".expo/**", ".tmp/**", "e2e/screenshots/**", "coverage/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -89,6 +89,9 @@ jestSuite("unit, component and API suites", ["app", "node"]);
 
 if (hasFiles(join(root, "e2e"), ".e2e.test.ts")) {
   if (ensureChromium()) {
+    // Screenshots of every step, for a person to look at.
+    process.env.E2E_SCREENSHOTS_DIR ??= join(reportDir, "screenshots");
+    console.log(`Browser screenshots go to ${process.env.E2E_SCREENSHOTS_DIR}`);
     jestSuite("browser suite", ["e2e"]);
   } else {
     console.log("!! chromium could not be installed");
