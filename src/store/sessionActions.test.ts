@@ -75,10 +75,7 @@ describe("bootstrap", () => {
     memoryStorage.set("qtr.session", storedSession());
     fakeApi.authMe.mockRejectedValue(new Error("Unauthorized"));
     await store().bootstrap();
-    expect(console.warn).toHaveBeenCalledWith(
-      "[auth] Stored session could not be restored",
-      expect.any(Error),
-    );
+    expect(console.warn).toHaveBeenCalledWith("[auth] Stored session could not be restored", "Unauthorized");
     expect(memoryStorage.has("qtr.session")).toBe(false);
     expect(store()).toMatchObject({ business: null, user: null, ready: true, error: null });
   });

@@ -100,7 +100,8 @@ export function createSessionActions(set: SetState, get: GetState): SessionActio
               });
               restored = true;
             } else {
-              console.warn("[auth] Stored session could not be restored", failure);
+              // The message only: an error object may carry the request, its headers or the token.
+              console.warn("[auth] Stored session could not be restored", failureMessage(failure));
               await secureStore.clearSession();
             }
           }
