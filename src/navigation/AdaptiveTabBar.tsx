@@ -140,7 +140,7 @@ export function AdaptiveTabBar(props: AdaptiveTabBarProps) {
           {syncProgress ? (
             <View testID="sync-box" style={[styles.syncBox, { backgroundColor: colors.surface }]}>
               <View style={styles.syncRow}>
-                <Text style={[styles.syncCaption, { color: colors.textMuted }]}>SYNCING</Text>
+                <Text style={[styles.syncCaption, { color: colors.textMuted }]}>Syncing</Text>
                 <Text style={[styles.syncCount, { color: colors.text }]}>
                   {`${syncProgress.completed}/${syncProgress.total}`}
                 </Text>
@@ -156,7 +156,7 @@ export function AdaptiveTabBar(props: AdaptiveTabBarProps) {
           {SIDEBAR_ROUTES.map((route) => renderWorkspaceItem(route, props))}
         </View>
         <Card>
-          <Text style={[styles.navCaption, { color: colors.textMuted }]}>NAVIGATION</Text>
+          <Text style={[styles.navCaption, { color: colors.textMuted }]}>Navigation</Text>
           <Text style={[styles.navText, { color: colors.textSecondary }]}>
             Use the sidebar to switch between the main work areas without losing your place.
           </Text>
@@ -180,7 +180,7 @@ export function AdaptiveTabBar(props: AdaptiveTabBarProps) {
       {syncProgress ? (
         <View testID="sync-strip" style={styles.strip}>
           <View style={styles.syncRow}>
-            <Text style={[styles.syncCaption, { color: colors.textMuted }]}>SYNCING</Text>
+            <Text style={[styles.syncCaption, { color: colors.textMuted }]}>Syncing</Text>
             <Text style={[styles.syncCount, { color: colors.text }]}>
               {`${syncProgress.completed}/${syncProgress.total}`}
             </Text>
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   badgeRow: { flexDirection: "row" },
   syncBox: { borderRadius: 14, padding: 10, gap: 6 },
   syncRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  syncCaption: { fontSize: 11, fontWeight: "800", letterSpacing: 0.8 },
+  syncCaption: { fontSize: 11, fontWeight: "800", letterSpacing: 0.8, textTransform: "uppercase" },
   syncCount: { fontSize: 12, fontWeight: "800" },
   syncLabel: { fontSize: 12 },
   track: { borderRadius: 999, overflow: "hidden" },
@@ -235,7 +235,13 @@ const styles = StyleSheet.create({
   sideText: { flex: 1 },
   sideLabel: { fontSize: 14, fontWeight: "800" },
   sideDescription: { fontSize: 11 },
-  navCaption: { fontSize: 11, fontWeight: "800", letterSpacing: 0.8, marginBottom: 4 },
+  navCaption: {
+    fontSize: 11,
+    fontWeight: "800",
+    letterSpacing: 0.8,
+    marginBottom: 4,
+    textTransform: "uppercase",
+  },
   navText: { fontSize: 13 },
   phoneBar: { borderTopWidth: 1, paddingTop: 6, paddingHorizontal: 6 },
   strip: { paddingHorizontal: 8, paddingBottom: 6, gap: 4 },

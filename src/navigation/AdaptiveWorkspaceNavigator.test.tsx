@@ -95,7 +95,9 @@ describe("AdaptiveWorkspaceNavigator", () => {
     expect(within(sidebar).getByText("Duka Bora")).toBeTruthy();
     expect(within(sidebar).getByText("Owner • 21 permissions")).toBeTruthy();
     expect(within(sidebar).getByText("4 pending sync")).toBeTruthy();
+    expect(within(sidebar).getByText("Syncing")).toBeTruthy();
     expect(within(sidebar).getByText("Processing queued actions")).toBeTruthy();
+    expect(within(sidebar).getByText("Navigation")).toBeTruthy();
     expect(within(sidebar).getByText("0/10")).toBeTruthy();
     expect(screen.getByTestId("sync-progress-fill")).toHaveStyle({ width: "8%" });
   });
@@ -107,6 +109,7 @@ describe("AdaptiveWorkspaceNavigator", () => {
     expect(screen.queryByTestId("sync-strip")).toBeNull();
     act(() => shellStore.setState({ syncProgress: { total: 3, completed: 1, currentLabel: "Sale R-1" } }));
     expect(screen.getByTestId("sync-strip")).toBeTruthy();
+    expect(within(screen.getByTestId("sync-strip")).getByText("Syncing")).toBeTruthy();
     expect(screen.getByText("1/3")).toBeTruthy();
     expect(screen.queryByText("Sale R-1")).toBeNull();
     expect(screen.getByTestId("sync-progress-fill")).toHaveStyle({ width: "33%" });
