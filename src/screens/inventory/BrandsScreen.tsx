@@ -1,5 +1,12 @@
 import { WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
 
 export function BrandsScreen() {
-  return <WorkspacePlaceholder title="Brands" subtitle="Product brands" icon="pricetags-outline" withBack />;
+  return (
+    <WorkspacePlaceholder
+      title="Brands"
+      subtitle="Keep manufacturer and label records organized"
+      icon="pricetags-outline"
+      withBack
+    />
+  );
 }

@@ -1,7 +1,10 @@
+import { resolveIndustryModule } from "../../domain";
+import { useAppStore } from "../../store";
 import { usePermission } from "../shell/usePermission";
 import { RestrictedState, WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
 
 export function ProductsScreen() {
+  const business = useAppStore((state) => state.business);
   const allowed = usePermission("manageInventory");
   if (!allowed) {
     return (
@@ -14,5 +17,15 @@ export function ProductsScreen() {
       />
     );
   }
-  return <WorkspacePlaceholder title="Catalog" subtitle="Products, stock, and pricing" icon="cube-outline" />;
+  const industry = resolveIndustryModule({
+    industryKey: business?.industryKey,
+    businessType: business?.businessType,
+  });
+  return (
+    <WorkspacePlaceholder
+      title="Catalog"
+      subtitle={`${industry.label} products, stock, and pricing`}
+      icon="cube-outline"
+    />
+  );
 }

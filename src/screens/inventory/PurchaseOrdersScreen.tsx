@@ -3,8 +3,8 @@ import { WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
 export function PurchaseOrdersScreen() {
   return (
     <WorkspacePlaceholder
-      title="Purchase orders"
-      subtitle="Orders to suppliers"
+      title="Purchase Orders"
+      subtitle="Record supplier orders and expected stock"
       icon="document-text-outline"
       withBack
     />

@@ -3,8 +3,8 @@ import { WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
 export function StockTransfersScreen() {
   return (
     <WorkspacePlaceholder
-      title="Stock transfers"
-      subtitle="Moves between branches"
+      title="Stock Transfers"
+      subtitle="Move stock between branches and locations"
       icon="swap-horizontal-outline"
       withBack
     />

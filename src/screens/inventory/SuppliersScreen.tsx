@@ -4,7 +4,7 @@ export function SuppliersScreen() {
   return (
     <WorkspacePlaceholder
       title="Suppliers"
-      subtitle="Vendors and procurement"
+      subtitle="Purchase orders, payments, statements, and contacts"
       icon="business-outline"
       withBack
     />

@@ -1,5 +1,28 @@
-import { WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
+import { resolveIndustryModule } from "../../domain";
+import { useAppNavigation } from "../../navigation/useAppNavigation";
+import { useAppStore } from "../../store";
+import { usePermission } from "../shell/usePermission";
+import { RestrictedState, WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
 
 export function DashboardScreen() {
+  const business = useAppStore((state) => state.business);
+  const navigation = useAppNavigation();
+  const allowed = usePermission("viewDashboard");
+  const industry = resolveIndustryModule({
+    industryKey: business?.industryKey,
+    businessType: business?.businessType,
+  });
+  if (!allowed) {
+    return (
+      <RestrictedState
+        headerTitle={business?.name || "Business"}
+        headerSubtitle={`${industry.label} • limited access`}
+        icon="speedometer-outline"
+        title="Dashboard access restricted"
+        subtitle="This account does not have permission to view the dashboard metrics. Ask an owner or manager to grant view access."
+        action={{ title: "Open settings", onPress: () => navigation.navigate("Settings") }}
+      />
+    );
+  }
   return <WorkspacePlaceholder title="Dashboard" subtitle="Overview" icon="grid-outline" />;
 }

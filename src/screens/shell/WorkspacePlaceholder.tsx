@@ -10,6 +10,8 @@ type PlaceholderProps = {
   subtitle: string;
   icon?: string;
   withBack?: boolean;
+  /** Header content at the right when the screen has no back arrow there. */
+  headerRight?: ReactNode;
   children?: ReactNode;
 };
 
@@ -19,11 +21,16 @@ export function WorkspacePlaceholder({
   subtitle,
   icon,
   withBack = false,
+  headerRight,
   children,
 }: PlaceholderProps) {
   return (
     <Screen>
-      <GradientHeader title={title} subtitle={subtitle} right={withBack ? <HeaderBackButton /> : undefined} />
+      <GradientHeader
+        title={title}
+        subtitle={subtitle}
+        right={withBack ? <HeaderBackButton /> : headerRight}
+      />
       <AppScrollView contentContainerStyle={styles.content}>
         <EmptyState
           icon={icon}
@@ -43,6 +50,8 @@ type RestrictedProps = {
   subtitle: string;
   icon?: string;
   headerRight?: ReactNode;
+  /** The state's button; "Go back" unless the screen offers somewhere else to go. */
+  action?: { title: string; onPress: () => void };
 };
 
 /** What a gated screen shows to an account without its permission. */
@@ -53,8 +62,10 @@ export function RestrictedState({
   subtitle,
   icon,
   headerRight,
+  action,
 }: RestrictedProps) {
   const navigation = useNavigation();
+  const button = action ?? { title: "Go back", onPress: () => navigation.goBack() };
   return (
     <Screen>
       <GradientHeader title={headerTitle} subtitle={headerSubtitle} right={headerRight} />
@@ -63,7 +74,7 @@ export function RestrictedState({
           icon={icon}
           title={title}
           subtitle={subtitle}
-          action={<PrimaryButton title="Go back" onPress={() => navigation.goBack()} />}
+          action={<PrimaryButton title={button.title} onPress={button.onPress} />}
         />
       </View>
     </Screen>
