@@ -140,6 +140,10 @@ export async function startHarness(): Promise<Harness> {
   const contexts: BrowserContext[] = [];
   let shot = 0;
   fs.mkdirSync(SCREENSHOTS_DIR, { recursive: true });
+  // Pictures of an earlier run would sit beside this run's under shifted numbers; remove only our own.
+  for (const file of fs.readdirSync(SCREENSHOTS_DIR)) {
+    if (/^\d{2}-[a-z0-9-]+\.png$/.test(file)) fs.rmSync(path.join(SCREENSHOTS_DIR, file));
+  }
 
   return {
     webUrl: web.url,

@@ -62,12 +62,18 @@ describe("the app shell in a browser", () => {
     await harness.screenshot(page, "wizard after logout");
   });
 
-  it("shows the demo cashier only the cashier's destinations", async () => {
+  it("shows the demo cashier only the cashier's destinations, and the dashboard without its figures", async () => {
     const { page } = await harness.newPage();
     const cashier = demo("cashier");
     await signIn(page, cashier.phone, cashier.secret);
     expect(await launchpadDestinations(page)).toEqual(["Point of Sale", "Customers", "Settings"]);
     await harness.screenshot(page, "cashier launchpad");
+
+    // The tabs are shown to everyone; the dashboard itself keeps its figures from the cashier.
+    await page.getByTestId("launchpad-Point of Sale").click();
+    await page.getByTestId("tab-Dashboard").click();
+    await waitForText(page, "Dashboard access restricted");
+    await harness.screenshot(page, "cashier dashboard restricted");
   });
 
   it("shows the phone bar at 899 wide and the sidebar at 900", async () => {
