@@ -40,6 +40,29 @@ describe("bad input", () => {
     expect(answer).toEqual({ status, body: { message } });
   });
 
+  // Odd shapes to the create endpoints: each is refused with a message and leaves the store as it was.
+  const stored = () => JSON.stringify(t.server.state.tables);
+  it.each([
+    ["a null body", "/sales", null],
+    ["a list body", "/customers", [{ name: "A" }]],
+    ["a number body", "/expenses", 42],
+    ["a number for a text", "/products", { name: 7, buyingPrice: 1, sellingPrice: 2 }],
+    ["a list for a text", "/brands", { name: ["Kwetu"] }],
+    ["a record for an id", "/categories", { externalId: { a: 1 }, name: "Snacks" }],
+    ["a text for a list", "/sales", { receiptNumber: "R-1", amountPaid: 0, items: "lots" }],
+    ["a null sale line", "/sales", { receiptNumber: "R-1", amountPaid: 0, items: [null] }],
+    ["a text for a flag", "/suppliers", { name: "Pwani", isActive: "yes" }],
+    ["a record for an attachment id", "/customers", { name: "A", attachments: [{ id: { toString: 1 } }] }],
+    ["a list for an attachment", "/customers", { name: "A", attachments: [["x"]] }],
+    ["a number for a branch", "/expenses", { amount: 5, expenseDate: "2025-01-01", branchId: 3 }],
+  ])("refuses %s without a change", async (_label, path, body) => {
+    const before = stored();
+    const answer = await t.api("POST", path, { body, token });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toEqual(expect.any(String));
+    expect(stored()).toBe(before);
+  });
+
   it("refuses a body over 1 MB with 413 and keeps serving", async () => {
     const answer = await t.api("POST", "/categories", {
       raw: JSON.stringify({ name: "x".repeat(1024 * 1024 + 10) }),

@@ -31,12 +31,21 @@ import {
 import { PAYMENT_METHODS } from "../../src/domain";
 export { PAYMENT_METHODS };
 
+/** An attachment id as text; anything else (an object, a list) is refused rather than stringified. */
+function attachmentId(item: Body, key: string, index: number): string {
+  const value = item.id ?? item.externalId ?? index;
+  if (typeof value !== "string" && typeof value !== "number")
+    throw httpError(400, `${key}[${index}].id must be a text`);
+  return String(value);
+}
+
 function attachments(body: Body, key: string): unknown[] {
   return optionalList(body, key).map((entry, index) => {
-    if (entry === null || typeof entry !== "object") throw httpError(400, `${key} must be a list of records`);
+    if (entry === null || typeof entry !== "object" || Array.isArray(entry))
+      throw httpError(400, `${key} must be a list of records`);
     const item = entry as Body;
     return {
-      id: String(item.id ?? item.externalId ?? index),
+      id: attachmentId(item, key, index),
       label: typeof item.label === "string" ? item.label : "Attachment",
       url: typeof item.url === "string" ? item.url : "",
       note: typeof item.note === "string" ? item.note : null,
@@ -78,11 +87,17 @@ function createCustomer(ctx: Ctx) {
   });
 }
 
+// An update's patch may carry any member as null, the name included: null clears it.
+const CUSTOMER_PATCH_FIELDS = {
+  ...CUSTOMER_FIELDS,
+  name: (b: Body, k: string) => (b[k] === null ? "" : requireText(b, k)),
+};
+
 function updateCustomer(ctx: Ctx, customerId: string) {
   const body = bodyOf(ctx);
   checkBusiness(ctx, body);
   const customer = mustFind(ctx, "customers", customerId, "Customer");
-  return applyChanges(customer, readChanges(body, CUSTOMER_FIELDS));
+  return applyChanges(customer, readChanges(body, CUSTOMER_PATCH_FIELDS));
 }
 
 function recordPayment(ctx: Ctx, customerId: string) {
