@@ -1,5 +1,5 @@
 import { expensesIn, rangeLabel, salesIn, type Range } from "./reports";
-import { liveRows, rowId, type Row, type State } from "./state";
+import { liveRows, rowId, rowsOf, type Row, type State } from "./state";
 
 function round2(value: number): number {
   return Math.round((value + Number.EPSILON) * 100) / 100;
@@ -70,7 +70,8 @@ export function enterpriseAnalytics(state: State, businessId: string, branchId: 
   }
   const productPerformance = [...byProduct.values()].sort((a, b) => b.value - a.value).slice(0, 10);
 
-  const customerNames = new Map(customers.map((c) => [rowId(c), c]));
+  // Named from every customer: a sale here may be to a customer kept at another branch, or since archived.
+  const customerNames = new Map(rowsOf(state, "customers", businessId).map((c) => [rowId(c), c]));
   const customerPerformance = [
     ...bucket(
       sales.filter((s) => s.customerId),
@@ -152,7 +153,8 @@ export function enterpriseAnalytics(state: State, businessId: string, branchId: 
       customerCount: customers.length,
       profitTotal: round2(profit(sales) - expensesTotal),
       forecastRevenue: average,
-      peakHour: peakHours[0]?.label ?? null,
+      // Left out, not null, before the first sale: the screen shows "n/a" for a missing hour.
+      ...(peakHours.length ? { peakHour: peakHours[0].label } : {}),
       peakHourSales: peakHours[0]?.value ?? 0,
       monthlyGrowthPercent: monthlyGrowth.length ? monthlyGrowth[monthlyGrowth.length - 1].growthPercent : 0,
       inventoryTurnover: round2(unitsSold / Math.max(1, stock)),

@@ -140,6 +140,11 @@ function debtPaymentsIn(state: State, businessId: string, branchId: string | nul
   );
 }
 
+/** What a sale brought in: the amount paid, less any change given back. */
+function takenAtSale(sale: Row): number {
+  return Math.max(0, Math.min(Number(sale.amountPaid) || 0, Number(sale.grandTotal) || 0));
+}
+
 /** Money taken per method: what was paid at each sale plus the customers' debt payments. */
 export function paymentBreakdown(state: State, businessId: string, branchId: string | null, range: Range) {
   const totals = new Map<string, number>();
@@ -148,8 +153,7 @@ export function paymentBreakdown(state: State, businessId: string, branchId: str
     const key = String(method);
     totals.set(key, round2((totals.get(key) ?? 0) + amount));
   };
-  for (const sale of salesIn(state, businessId, branchId, range))
-    add(sale.paymentMethod, Number(sale.amountPaid));
+  for (const sale of salesIn(state, businessId, branchId, range)) add(sale.paymentMethod, takenAtSale(sale));
   for (const payment of debtPaymentsIn(state, businessId, branchId, range))
     add(payment.method, Number(payment.amount));
   return [...totals.entries()]
@@ -313,13 +317,13 @@ export function financeInvoices(state: State, businessId: string, branchId: stri
 /** Money received: the amount paid at each sale and every debt payment. */
 export function financePayments(state: State, businessId: string, branchId: string | null, range: Range) {
   const atSale = salesIn(state, businessId, branchId, range)
-    .filter((sale) => Number(sale.amountPaid) > 0)
+    .filter((sale) => takenAtSale(sale) > 0)
     .map((sale) => ({
       _id: `${sale._id}-payment`,
       id: `${rowId(sale)}:payment`,
       method: sale.paymentMethod,
       status: sale.paymentStatus === "pending_confirmation" ? "pending_confirmation" : "paid",
-      amount: Math.min(Number(sale.amountPaid), Number(sale.grandTotal)),
+      amount: takenAtSale(sale),
       note: sale.notes ?? null,
       reference: sale.receiptNumber,
       saleId: rowId(sale),

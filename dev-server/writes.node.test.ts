@@ -52,7 +52,7 @@ async function customer() {
     balance: 0,
     attachments: [],
   });
-  return answer.body as { id: string };
+  return answer.body as { id: string; name: string };
 }
 
 function saleBody(productId: string, customerId: string | null, quantity: number, amountPaid: number) {
@@ -188,6 +188,30 @@ describe("idempotent creates", () => {
   });
 });
 
+describe("the store's customer patch", () => {
+  it("takes every patch member as null, clearing it", async () => {
+    const c = await customer();
+    const answer = await t.api("PATCH", `/customers/${c.id}`, {
+      token: owner.token,
+      body: {
+        businessId: owner.businessId,
+        branchId: owner.branchId,
+        customerId: c.id,
+        groupId: null,
+        name: null,
+        phone: null,
+        email: null,
+        creditLimit: null,
+        loyaltyPoints: null,
+        notes: null,
+        attachments: null,
+      },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ id: c.id, name: "", creditLimit: 0, attachments: [] });
+  });
+});
+
 describe("archive and branch filters", () => {
   it("archives with deletedAt and leaves archived records out of lists", async () => {
     const p = await product(1);
@@ -231,5 +255,30 @@ describe("archive and branch filters", () => {
     expect((await get(`/reports/payment-breakdown?branchId=${secondBranch}`)).body).toEqual([
       { _id: "cash", total: 100 },
     ]);
+
+    // 80 handed over for a sale of 50: the change given back is not money taken.
+    const overpaid = { ...saleBody(p.id, null, 1, 80), branchId: secondBranch };
+    await post("/sales", overpaid);
+    expect((await get(`/reports/payment-breakdown?branchId=${secondBranch}`)).body).toEqual([
+      { _id: "cash", total: 150 },
+    ]);
+    const payments = (await get(`/finance/payments?branchId=${secondBranch}`)).body as {
+      reference: string;
+      amount: number;
+    }[];
+    expect(payments.find((row) => row.reference === overpaid.receiptNumber)?.amount).toBe(50);
+  });
+
+  it("names a branch's customers in analytics wherever they are kept, and gives no peak hour before a sale", async () => {
+    const p = await product(5, null);
+    const c = await customer();
+    await post("/sales", { ...saleBody(p.id, c.id, 1, 50), branchId: secondBranch });
+    const analytics = await get(`/analytics/enterprise?branchId=${secondBranch}`);
+    expect(analytics.body.customerPerformance.map((row: { label: string }) => row.label)).toContain(c.name);
+
+    const empty = await registerOwner(t);
+    const none = await t.api("GET", "/analytics/enterprise", { token: empty.token });
+    expect(none.body.summary).toMatchObject({ salesCount: 0 });
+    expect(none.body.summary).not.toHaveProperty("peakHour");
   });
 });
