@@ -1,5 +1,7 @@
 import {
+  deferred,
   fakeApi,
+  fakeSecureStorage,
   memoryStorage,
   offline,
   storedQueue,
@@ -290,6 +292,19 @@ describe("catalogue loads", () => {
     answer([testProduct({ stockOnHand: 10 })]);
     await load;
     expect(store().products[0].stockOnHand).toBe(7);
+  });
+
+  it("keeps a write queued during a recount in the pending count", async () => {
+    signInStore();
+    const read = deferred<string | null>();
+    fakeSecureStorage.getItem.mockImplementationOnce(() => read.promise);
+    fakeApi.createBrand.mockRejectedValue(offline());
+    const recount = store().refreshPendingSync();
+    const write = store().addBrand({ name: "Acme" });
+    await new Promise((resolve) => setImmediate(resolve));
+    read.resolve(null);
+    await Promise.all([recount, write]);
+    expect(store().pendingSync).toBe(1);
   });
 
   it("drops an older load that answers after a newer one", async () => {

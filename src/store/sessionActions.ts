@@ -2,7 +2,7 @@ import * as api from "../api";
 import type { Branch, StoredSession, User } from "../api";
 import { businessSetupSchema, loginSchema, resolveIndustryKey } from "../domain";
 import { dateKey } from "../lib";
-import { countQueuedActions, failureMessage, isOfflineError, withQueuedActions } from "../offline";
+import { failureMessage, isOfflineError, withQueuedActions } from "../offline";
 import { createId } from "../platform/ids";
 import { secureStore } from "../storage";
 import { setThemeTokens } from "../theme";
@@ -250,8 +250,10 @@ export function createSessionActions(set: SetState, get: GetState): SessionActio
         return;
       }
       const epoch = currentSessionEpoch();
-      const pendingSync = await countQueuedActions(business.id);
-      if (epoch === currentSessionEpoch()) set({ pendingSync });
+      // Counted in the queue's turn: a write queued meanwhile adds its one after this count, never before.
+      await withQueuedActions(business.id, (entries) => {
+        if (epoch === currentSessionEpoch()) set({ pendingSync: entries.length });
+      });
     },
 
     async loadDashboard() {
