@@ -1,4 +1,4 @@
-import { ACCESS_PERMISSIONS, ROLE_PRESETS, getEffectivePermissions, hasPermission } from "../src/domain";
+import { ACCESS_PERMISSIONS, ROLE_PRESETS, hasPermission } from "../src/domain";
 import { httpError } from "./http";
 import type { Account } from "./state";
 
@@ -8,10 +8,6 @@ export function employeeCatalog(): { roles: unknown[]; permissions: string[] } {
     roles: ROLE_PRESETS.map((preset) => ({ ...preset, permissions: [...preset.permissions] })),
     permissions: [...ACCESS_PERMISSIONS],
   };
-}
-
-export function permissionsOf(account: Account): string[] {
-  return [...getEffectivePermissions({ role: account.role, permissions: account.permissions })];
 }
 
 export function requirePermission(account: Account, key: string, message: string): void {
