@@ -7,6 +7,7 @@ import { createId } from "../platform/ids";
 import { secureStore } from "../storage";
 import { setThemeTokens } from "../theme";
 import { deriveSelectedBranchId, ownBranchId, resolveReadBranchId } from "./branchScope";
+import { afterDrain, watchSends } from "./drainSends";
 import { applyQueuedActions } from "./replayQueue";
 import { beginSessionEpoch, currentSessionEpoch } from "./sessionEpoch";
 import { CLOUD_ONLY_MESSAGE, emptyWorkspaceLists, pickWorkspaceLists } from "./storeFields";
@@ -36,6 +37,9 @@ const listOr = <T>(...candidates: unknown[]): T[] =>
 /** Newer catalogue loads win: an older load that finishes later is dropped, not laid over the newer lists. */
 let catalogRequests = 0;
 let catalogApplied = 0;
+/** The lists in view were loaded while the drain had an entry on its way, so they may hold it twice or not at all. */
+let catalogUnsettled = false;
+let reloadAfterDrainPending = false;
 
 export function createSessionActions(set: SetState, get: GetState): SessionActions {
   const refreshAll = () =>
@@ -47,6 +51,17 @@ export function createSessionActions(set: SetState, get: GetState): SessionActio
     if (catalog.status === "fulfilled") return;
     await get()
       .rehydrateQueuedState()
+      .catch(() => undefined);
+  }
+
+  function reloadAfterDrain(epoch: number): void {
+    if (reloadAfterDrainPending) return;
+    reloadAfterDrainPending = true;
+    void afterDrain()
+      .then(async () => {
+        reloadAfterDrainPending = false;
+        if (catalogUnsettled && epoch === currentSessionEpoch()) await get().loadCatalog();
+      })
       .catch(() => undefined);
   }
 
@@ -277,6 +292,7 @@ export function createSessionActions(set: SetState, get: GetState): SessionActio
       const request = ++catalogRequests;
       const branchId = resolveReadBranchId(state);
       const branch = branchId ?? undefined;
+      const sendsCrossed = watchSends();
       const [categories, brands, suppliers, products, customers, customerGroups, sales, expenses] =
         await Promise.all([
           api.listCategories(),
@@ -291,12 +307,16 @@ export function createSessionActions(set: SetState, get: GetState): SessionActio
       if (epoch !== currentSessionEpoch()) return;
       // The queue is read in its own turn and the lists and their replay are set together, so a write
       // queued meanwhile is either replayed here or applied after, and nothing is applied twice.
+      let unsettled = false;
       await withQueuedActions(businessId, (entries) => {
         if (epoch !== currentSessionEpoch() || request < catalogApplied) return;
         catalogApplied = request;
         const fresh = { categories, brands, suppliers, products, customers, customerGroups, sales, expenses };
         set(applyQueuedActions(fresh, entries, branchId));
+        unsettled = sendsCrossed();
+        catalogUnsettled = unsettled;
       });
+      if (unsettled) reloadAfterDrain(epoch);
     },
 
     async setSelectedBranchId(branchId) {

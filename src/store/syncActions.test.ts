@@ -1,4 +1,13 @@
-import { deferred, fakeApi, flush, offline, storedQueue, testBusiness, testUser } from "../test/storeFakes";
+import {
+  deferred,
+  fakeApi,
+  flush,
+  offline,
+  storedQueue,
+  testBusiness,
+  testProduct,
+  testUser,
+} from "../test/storeFakes";
 import { queue, resetStore, signInStore, store } from "../test/storeSession";
 import { useAppStore } from "./appStore";
 
@@ -136,6 +145,37 @@ describe("syncNow", () => {
       pendingSync: 1,
     });
   });
+
+  // The server already holds the sale in flight when the overlapping load reads its lists, while the
+  // queue still holds it too: replayed over those lists, its stock change would count twice.
+  it.each([
+    ["the drain stops at a later entry", new Error("Till closed"), "Sync paused: Till closed"],
+    ["the drain goes through", undefined, "Cloud data refreshed"],
+  ])(
+    "loads the catalogue again after a load that overlapped a send, when %s",
+    async (_, refusal, message) => {
+      const sale = (n: number, items: object[]) => ({
+        businessId: testBusiness.id,
+        externalId: `s-${n}`,
+        receiptNumber: `R-${n}`,
+        items,
+      });
+      await queue("createSale", sale(1, [{ productId: "p-1", quantity: 2 }]));
+      await queue("createSale", sale(2, []));
+      const answer = deferred();
+      fakeApi.createSale.mockImplementationOnce(() => answer.promise);
+      if (refusal) fakeApi.createSale.mockRejectedValueOnce(refusal);
+      fakeApi.listProducts.mockResolvedValue([testProduct({ stockOnHand: 8 })]);
+      const drain = store().syncNow();
+      await flush();
+      await store().loadCatalog();
+      answer.resolve({});
+      await drain;
+      await flush();
+      expect(store().syncMessage).toBe(message);
+      expect(store().products[0].stockOnHand).toBe(8);
+    },
+  );
 
   it("returns at once for a second request while one runs", async () => {
     await queueSales(1);

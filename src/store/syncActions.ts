@@ -10,6 +10,7 @@ import {
 } from "../offline";
 import { isUnreadableSuccessAnswer } from "./answerFailures";
 import { describeQueuedAction } from "./describeQueuedAction";
+import { afterDrain, beginSend, trackDrain } from "./drainSends";
 import { currentSessionEpoch } from "./sessionEpoch";
 import type { GetState, SetState, StoreActions, StoreState, SyncProgress } from "./storeTypes";
 
@@ -30,9 +31,6 @@ const SENDERS: Record<string, (payload: Payload) => Promise<unknown>> = {
 };
 
 const messageOr = (failure: unknown, fallback: string) => failureMessage(failure) || fallback;
-
-/** The drain that runs now (or ran last); a new one waits for it so no entry is ever in flight twice. */
-let lastDrain: Promise<void> = Promise.resolve();
 
 export function createSyncActions(set: SetState, get: GetState): Pick<StoreActions, "syncNow"> {
   async function drain(businessId: string, epoch: number, previous: Promise<void>): Promise<void> {
@@ -89,6 +87,7 @@ export function createSyncActions(set: SetState, get: GetState): Pick<StoreActio
           `Syncing ${completed + 1} of ${total}: ${label}`,
         );
         const send = SENDERS[entry.kind];
+        const settle = beginSend();
         try {
           if (!send) throw new Error(`Unknown queued action: ${String(entry.kind)}`);
           // The answer is not used, so one that cannot be read still counts as sent.
@@ -96,7 +95,7 @@ export function createSyncActions(set: SetState, get: GetState): Pick<StoreActio
             if (!isUnreadableSuccessAnswer(failure)) throw failure;
           });
         } catch (failure) {
-          await markActionFailed(entry, failure);
+          await markActionFailed(entry, failure).finally(settle);
           const message = failureMessage(failure);
           const syncMessage = isOfflineError(failure)
             ? "Offline queue paused until the connection returns"
@@ -118,7 +117,7 @@ export function createSyncActions(set: SetState, get: GetState): Pick<StoreActio
           break;
         }
         // Accepted by the server: take it off the queue even if the session has just ended.
-        await removeAction(entry.id);
+        await removeAction(entry.id).finally(settle);
         completed += 1;
         showProgress(
           { completed, currentLabel: null, currentKind: null, lastError: null },
@@ -153,8 +152,9 @@ export function createSyncActions(set: SetState, get: GetState): Pick<StoreActio
       if (!state.business || state.syncing) return;
       // Marked before the first wait, so a second request made meanwhile returns at once.
       set({ syncing: true });
-      const run = drain(state.business.id, currentSessionEpoch(), lastDrain);
-      lastDrain = run.catch(() => undefined);
+      // A new drain waits for the one before it, so no entry is ever on its way twice.
+      const run = drain(state.business.id, currentSessionEpoch(), afterDrain());
+      trackDrain(run);
       await run;
     },
   };
