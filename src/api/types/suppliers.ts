@@ -43,7 +43,8 @@ export interface SupplierCategoryBody {
   name: string;
   description: string | null;
   color: string | null;
-  sortOrder: number;
+  /** Null when the typed sort order does not read as a number. */
+  sortOrder: number | null;
   isActive: boolean;
 }
 
