@@ -1,7 +1,7 @@
 // npm start: install what is missing, build the web app against the dev server, start the dev server with
 // its demo data and serve the app, all on 127.0.0.1.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -26,12 +26,24 @@ function run(command, args, env = process.env) {
   }
 }
 
+// The app's own fallback address is in every bundle; any other loopback address is a build-time setting.
+const FALLBACK_API_URL = "http://127.0.0.1:4000/api";
+
+/** Whether the built bundle talks to `url`, and to no other server address baked in by an earlier build. */
+function bundlePointsAt(url) {
+  const folder = path.join(root, "dist", "_expo", "static", "js", "web");
+  if (!existsSync(folder)) return false;
+  const found = readdirSync(folder).flatMap(
+    (file) => readFileSync(path.join(folder, file), "utf8").match(/http:\/\/127\.0\.0\.1:\d+\/api/g) ?? [],
+  );
+  return found.includes(url) && found.every((address) => address === url || address === FALLBACK_API_URL);
+}
+
 function startDevServer() {
   return new Promise((resolve, reject) => {
-    const child = spawn(npx, ["tsx", "dev-server/main.ts", "--port", String(apiPort), "--seed", "demo"], {
-      cwd: root,
-      stdio: ["ignore", "pipe", "inherit"],
-    });
+    // One node process (no npx or tsx wrapper in between), so stopping it stops the server itself.
+    const args = ["--import", "tsx", "dev-server/main.ts", "--port", String(apiPort), "--seed", "demo"];
+    const child = spawn(process.execPath, args, { cwd: root, stdio: ["ignore", "pipe", "inherit"] });
     const lines = [];
     let buffered = "";
     child.stdout.on("data", (chunk) => {
@@ -51,17 +63,24 @@ function startDevServer() {
 async function main() {
   if (!existsSync(path.join(root, "node_modules"))) run(npm, ["ci"]);
 
-  run(npx, ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
-    ...process.env,
-    EXPO_PUBLIC_API_URL: apiUrl,
-    CI: "1",
-    EXPO_NO_TELEMETRY: "1",
-  });
+  const exportEnv = { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, CI: "1", EXPO_NO_TELEMETRY: "1" };
+  const exportArgs = ["expo", "export", "--platform", "web", "--output-dir", "dist"];
+  run(npx, exportArgs, exportEnv);
+  // Metro's cache can hand back a bundle built for another server address; then build from scratch.
+  if (!bundlePointsAt(apiUrl)) run(npx, [...exportArgs, "--clear"], exportEnv);
+  if (!bundlePointsAt(apiUrl)) {
+    console.error(`The web build does not point at ${apiUrl}.`);
+    process.exit(1);
+  }
 
   const { child, lines } = await startDevServer();
   // Give the demo account lines a moment to arrive after the listening line.
   await new Promise((resolve) => setTimeout(resolve, 300));
-  const web = await serveStatic({ root: path.join(root, "dist"), port: webPort, host });
+  const web = await serveStatic({ root: path.join(root, "dist"), port: webPort, host }).catch((error) => {
+    // Without the web server there is nothing to try: do not leave the dev server running behind.
+    child.kill("SIGTERM");
+    throw error;
+  });
 
   const demoStart = lines.findIndex((line) => line.startsWith("Demo accounts"));
   const demoLines = demoStart === -1 ? [] : lines.slice(demoStart + 1).filter((line) => line.trim());
