@@ -79,7 +79,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal visible transparent animationType="fade" onRequestClose={dismiss} aria-label={alert.title}>
       <View style={[styles.overlay, { backgroundColor: colors.overlay }]}>
         {alert.cancelable ? (
           <Pressable accessibilityLabel="Dismiss dialog" onPress={dismiss} style={StyleSheet.absoluteFill} />
