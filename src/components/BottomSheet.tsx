@@ -11,7 +11,7 @@ export type BottomSheetProps = DialogProps;
 export function BottomSheet({ visible, title, subtitle, children, footer, onClose }: BottomSheetProps) {
   const styles = usePrimitiveStyles();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.modalOverlay, { justifyContent: "flex-end", alignItems: "stretch" }]}>
         <Pressable
           accessibilityRole="button"

@@ -16,7 +16,7 @@ export type DialogProps = {
 export function Dialog({ visible, title, subtitle, children, footer, onClose }: DialogProps) {
   const styles = usePrimitiveStyles();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.modalOverlay}>
         <View style={styles.modalCard}>
           <ModalHeader title={title} subtitle={subtitle} onClose={onClose} closeLabel="Close dialog" />
