@@ -90,6 +90,16 @@ describe("RootNavigator", () => {
     shows("Onboarding screen");
   });
 
+  it("moves between login and onboarding by name without piling up copies", async () => {
+    resetShellStore({ business: BUSINESS });
+    render(<RootNavigator />);
+    await screen.findByText("Login screen");
+    await go("Login", "Onboarding");
+    await go("Onboarding", "Login");
+    shows("Login screen");
+    expect(mockNavigation.Login.canGoBack()).toBe(false);
+  });
+
   it("opens a tab of Main from the launchpad; back goes to Dashboard, then to the launchpad", async () => {
     resetShellStore({ business: BUSINESS, user: OWNER });
     render(<RootNavigator />);

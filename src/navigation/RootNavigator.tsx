@@ -61,6 +61,7 @@ export function AuthNavigator() {
       key={initialRoute}
       initialRouteName={initialRoute}
       screenOptions={{ headerShown: false }}
+      UNSTABLE_router={returnToExistingEntry}
     >
       <AuthStack.Screen name="Onboarding" component={OnboardingScreen} />
       <AuthStack.Screen name="Login" component={LoginScreen} />
