@@ -110,7 +110,12 @@ export function enqueueAction(
       document.entries.push(entry);
     }
     await writeQueue(document);
-    onStored?.(stored);
+    try {
+      onStored?.(stored);
+    } catch {
+      // The entry is stored: a failing caller-side change must not make the write look lost, or
+      // the user would make it again and it would be sent twice.
+    }
     return stored;
   });
 }

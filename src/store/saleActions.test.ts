@@ -122,6 +122,18 @@ describe("createSale offline", () => {
     expect(store().pendingSync).toBe(2);
   });
 
+  it("gives the draft back once queued, even when a listener of the store fails on the change", async () => {
+    const stop = useAppStore.subscribe(() => {
+      throw new Error("listener broke");
+    });
+    try {
+      const { sale: draft } = await store().createSale(sale());
+      expect(storedQueue().entries.map((entry) => entry.payload.externalId)).toEqual([draft.id]);
+    } finally {
+      stop();
+    }
+  });
+
   it("gives a failure to queue to the caller without a local change", async () => {
     const { fakeSecureStorage } = require("../test/storeFakes");
     fakeSecureStorage.setItem.mockRejectedValueOnce(new Error("Storage full"));
