@@ -1,8 +1,12 @@
-import { StyleSheet } from "react-native";
+import { Platform, StyleSheet, type TextStyle } from "react-native";
 import { tokens, type TokenSet } from "../theme";
 import { withAlpha } from "./withAlpha";
 
 const pill = 999;
+
+// The input shell's border shows the focus; without this the browser also draws its square ring inside it.
+// "none" is a web-only value, so it is kept off the native style path.
+const webNoFocusRing = (Platform.OS === "web" ? { outlineStyle: "none" } : {}) as TextStyle;
 
 /** The kit style sheet for one token set. */
 export function createStyles(set: TokenSet = tokens) {
@@ -128,6 +132,7 @@ export function createStyles(set: TokenSet = tokens) {
       backgroundColor: "transparent",
       color: c.text,
       fontSize: 14,
+      ...webNoFocusRing,
     },
     inputShell: {
       minHeight: 50,
