@@ -85,6 +85,15 @@ if (!existsSync(join(root, "node_modules"))) {
 check("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);
 check("lint", "npx", ["eslint", "."]);
 check("format", "npx", ["prettier", "--check", "."]);
+// No device here: compiling the Android bundle is what checks the Android side of the platform layers.
+check("android bundle", "npx", [
+  "expo",
+  "export",
+  "--platform",
+  "android",
+  "--output-dir",
+  join(reportDir, "android-export"),
+]);
 jestSuite("unit, component and API suites", ["app", "node"]);
 
 if (hasFiles(join(root, "e2e"), ".e2e.test.ts")) {
