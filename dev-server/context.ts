@@ -1,7 +1,7 @@
 import type { Session } from "./auth";
 import { httpError, reply, type Reply, type Route } from "./http";
 import { findByExternalId, findRow, nowIso, present, type Row, type State, type TableName } from "./state";
-import { asObject, optionalId, type Body } from "./validate";
+import { asObject, optionalId, readChanges, type Body } from "./validate";
 
 /** What a handler of a signed-in request gets. */
 export type Ctx = { state: State; session: Session; query: URLSearchParams; body: unknown };
@@ -67,6 +67,15 @@ export function createOnce(
 export function applyChanges(row: Row, changes: Body): Row {
   Object.assign(row, changes, { updatedAt: nowIso() });
   return row;
+}
+
+/** A partial update: only the members the readers know, each read and checked by its reader. */
+export function patchRow(
+  row: Row,
+  body: Body,
+  readers: Parameters<typeof readChanges>[1],
+): Record<string, unknown> {
+  return present(applyChanges(row, readChanges(body, readers)));
 }
 
 /** Archive sets deletedAt once; archiving again answers the record as it stands. */

@@ -1,5 +1,6 @@
 import { httpError, route } from "../http";
 import {
+  patchRow,
   applyChanges,
   archiveRow,
   bodyOf,
@@ -14,7 +15,7 @@ import {
   type Ctx,
 } from "../context";
 import { customerAnalytics } from "../reports";
-import { liveRows, newRow, newestFirst, nowIso, rowId, rowsOf, type Row } from "../state";
+import { liveRows, newRow, newestFirst, nowIso, present, rowId, rowsOf, type Row } from "../state";
 import {
   nonNegative,
   optionalBoolean,
@@ -179,7 +180,7 @@ export const customerRoutes: ApiRoute[] = [
     listOf(newestFirst(liveRows(ctx.state, "customers", businessIdOf(ctx), branchQuery(ctx)))),
   ),
   route("POST", "/customers", createCustomer),
-  route("PATCH", "/customers/:id", (ctx, p) => listOf([updateCustomer(ctx, p.id)])[0]),
+  route("PATCH", "/customers/:id", (ctx, p) => present(updateCustomer(ctx, p.id))),
   route("GET", "/customers/analytics", (ctx) =>
     customerAnalytics(ctx.state, businessIdOf(ctx), branchQuery(ctx)),
   ),
@@ -193,16 +194,8 @@ export const customerRoutes: ApiRoute[] = [
     ),
   ),
   route("POST", "/customers/groups", createGroup),
-  route(
-    "PATCH",
-    "/customers/groups/:id",
-    (ctx, p) =>
-      listOf([
-        applyChanges(
-          mustFind(ctx, "customerGroups", p.id, "Customer group"),
-          readChanges(bodyOf(ctx), GROUP_FIELDS),
-        ),
-      ])[0],
+  route("PATCH", "/customers/groups/:id", (ctx, p) =>
+    patchRow(mustFind(ctx, "customerGroups", p.id, "Customer group"), bodyOf(ctx), GROUP_FIELDS),
   ),
   route("POST", "/customers/groups/:id/archive", (ctx, p) =>
     archiveRow(mustFind(ctx, "customerGroups", p.id, "Customer group")),

@@ -1,7 +1,7 @@
 import { enterpriseAnalytics } from "../analytics";
 import { httpError, route } from "../http";
 import {
-  applyChanges,
+  patchRow,
   archiveRow,
   bodyOf,
   branchQuery,
@@ -135,16 +135,8 @@ export const financeRoutes: ApiRoute[] = [
       status: "draft",
     }),
   ),
-  route(
-    "PATCH",
-    "/finance/credit-notes/:id",
-    (ctx, p) =>
-      listOf([
-        applyChanges(
-          mustFind(ctx, "creditNotes", p.id, "Credit note"),
-          readChanges(bodyOf(ctx), CREDIT_NOTE_FIELDS),
-        ),
-      ])[0],
+  route("PATCH", "/finance/credit-notes/:id", (ctx, p) =>
+    patchRow(mustFind(ctx, "creditNotes", p.id, "Credit note"), bodyOf(ctx), CREDIT_NOTE_FIELDS),
   ),
   route("POST", "/finance/credit-notes/:id/archive", (ctx, p) =>
     archiveRow(mustFind(ctx, "creditNotes", p.id, "Credit note")),
@@ -162,16 +154,8 @@ export const financeRoutes: ApiRoute[] = [
       notes: null,
     }),
   ),
-  route(
-    "PATCH",
-    "/finance/bank-accounts/:id",
-    (ctx, p) =>
-      listOf([
-        applyChanges(
-          mustFind(ctx, "bankAccounts", p.id, "Bank account"),
-          readChanges(bodyOf(ctx), BANK_ACCOUNT_FIELDS),
-        ),
-      ])[0],
+  route("PATCH", "/finance/bank-accounts/:id", (ctx, p) =>
+    patchRow(mustFind(ctx, "bankAccounts", p.id, "Bank account"), bodyOf(ctx), BANK_ACCOUNT_FIELDS),
   ),
   route("POST", "/finance/bank-accounts/:id/archive", (ctx, p) =>
     archiveRow(mustFind(ctx, "bankAccounts", p.id, "Bank account")),

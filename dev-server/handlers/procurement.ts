@@ -1,6 +1,6 @@
 import { httpError, route } from "../http";
 import {
-  applyChanges,
+  patchRow,
   archiveRow,
   bodyOf,
   branchQuery,
@@ -107,7 +107,7 @@ function create(
 function update(ctx: Ctx, row: Row, fields: Record<string, (b: Body, k: string) => unknown>) {
   const body = bodyOf(ctx);
   checkBusiness(ctx, body);
-  return listOf([applyChanges(row, readChanges(body, fields))])[0];
+  return patchRow(row, body, fields);
 }
 
 const ORDER_DEFAULTS = {

@@ -1,6 +1,6 @@
 import { httpError, route } from "../http";
 import {
-  applyChanges,
+  patchRow,
   archiveRow,
   bodyOf,
   businessIdOf,
@@ -70,7 +70,7 @@ function createFrom(ctx: Ctx, table: TableName, fields: Fields, defaults: Body, 
 }
 
 function patch(ctx: Ctx, row: Row, fields: Fields) {
-  return listOf([applyChanges(row, readChanges(bodyOf(ctx), fields))])[0];
+  return patchRow(row, bodyOf(ctx), fields);
 }
 
 function supplierOf(ctx: Ctx, supplierId: string): Row {
