@@ -1,17 +1,5 @@
-import { expensesIn, rangeLabel, salesIn, type Range } from "./reports";
+import { expensesIn, rangeLabel, round2, salesIn, type Items, type Range } from "./reports";
 import { liveRows, rowId, rowsOf, type Row, type State } from "./state";
-
-function round2(value: number): number {
-  return Math.round((value + Number.EPSILON) * 100) / 100;
-}
-
-type Items = {
-  productId: string;
-  productName: string;
-  quantity: number;
-  costPrice: number;
-  lineTotal: number;
-}[];
 
 function bucket<K>(rows: Row[], key: (row: Row) => K): Map<K, Row[]> {
   const groups = new Map<K, Row[]>();

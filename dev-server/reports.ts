@@ -50,7 +50,7 @@ export function rangeLabel(range: Range): string {
   return from ? `From ${from}` : `Until ${to}`;
 }
 
-function round2(value: number): number {
+export function round2(value: number): number {
   return Math.round((value + Number.EPSILON) * 100) / 100;
 }
 
@@ -58,7 +58,7 @@ function sum<T>(rows: T[], pick: (row: T) => number): number {
   return round2(rows.reduce((total, row) => total + (Number(pick(row)) || 0), 0));
 }
 
-type Items = {
+export type Items = {
   productId: string;
   productName: string;
   quantity: number;
