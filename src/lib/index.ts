@@ -1,3 +1,10 @@
-export { clampCurrency, formatMoney } from "./money";
+export { clampCurrency, formatMoney, roundToCents, toCents } from "./money";
 export { dateKey, formatDate, formatTime, nowIso } from "./dates";
 export type { TimeInput } from "./dates";
+export { escapeHtml } from "./escapeHtml";
+export { findProductByCode } from "./findProductByCode";
+export type { CodedRecord } from "./findProductByCode";
+export { formatPaymentLabel } from "./formatPaymentLabel";
+export { maxPayment } from "./maxPayment";
+export { maxQuantity } from "./maxQuantity";
+export { readDecimalText } from "./readDecimalText";

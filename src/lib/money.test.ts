@@ -1,4 +1,4 @@
-import { clampCurrency, formatMoney } from "./money";
+import { clampCurrency, formatMoney, roundToCents, toCents } from "./money";
 
 const NBSP = "\u00a0";
 
@@ -38,5 +38,32 @@ describe("clampCurrency", () => {
     ["007", 7],
   ])("reads %p as %p", (text, expected) => {
     expect(clampCurrency(text)).toBe(expected);
+  });
+});
+
+describe("cents", () => {
+  it.each([
+    [1.005, 1.01, 101],
+    [-1.005, -1.01, -101],
+    [0.1 + 0.2, 0.3, 30],
+    [2.675, 2.68, 268],
+    [-2.675, -2.68, -268],
+    [0.125, 0.13, 13],
+    [-0.125, -0.13, -13],
+    [-0.005, -0.01, -1],
+    [0.004, 0, 0],
+    [-0.004, 0, 0],
+    [10, 10, 1000],
+    [-1234567.895, -1234567.9, -123456790],
+  ])("rounds %p half away from zero to %p, %p cents", (amount, rounded, cents) => {
+    expect(roundToCents(amount)).toBe(rounded);
+    expect(toCents(amount)).toBe(cents);
+  });
+
+  it("leaves no negative zero and passes a non-finite amount through", () => {
+    expect(Object.is(roundToCents(-0.001), 0)).toBe(true);
+    expect(Object.is(toCents(-0.001), 0)).toBe(true);
+    expect(roundToCents(Number.NaN)).toBeNaN();
+    expect(toCents(Number.POSITIVE_INFINITY)).toBe(Number.POSITIVE_INFINITY);
   });
 });

@@ -1,6 +1,6 @@
 import type { Sale, SaleItem } from "../api";
 import { CURRENCY_DEFAULT } from "../domain";
-import { formatDate, formatMoney } from "../lib";
+import { escapeHtml, formatDate, formatMoney } from "../lib";
 
 /** The members of a sale that a receipt prints; a full `Sale` fits. */
 export type ReceiptSale = Pick<
@@ -81,15 +81,6 @@ function receiptText(values: ReceiptValues): string {
     RULE,
     ...values.totals.map(([label, amount]) => `${label}: ${amount}`),
   ].join("\n");
-}
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, "&amp;")
-    .replace(/</g, "&lt;")
-    .replace(/>/g, "&gt;")
-    .replace(/"/g, "&quot;")
-    .replace(/'/g, "&#39;");
 }
 
 const STYLE = [

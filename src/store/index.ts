@@ -26,13 +26,7 @@ export type {
   SaleResult,
 } from "./storeTypes";
 export { createInitialFields, CLOUD_ONLY_MESSAGE } from "./storeFields";
-export {
-  upsertById,
-  buildQueueDedupKey,
-  normalizeSetupValue,
-  patchCustomerRecord,
-  roundToCents,
-} from "./storeHelpers";
+export { upsertById, buildQueueDedupKey, normalizeSetupValue, patchCustomerRecord } from "./storeHelpers";
 export { readStoredSession, persistSelectedBranchId } from "./storedSession";
 export { deriveSelectedBranchId, resolveReadBranchId, resolveWriteBranchId } from "./branchScope";
 export { describeQueuedAction } from "./describeQueuedAction";

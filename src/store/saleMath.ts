@@ -1,7 +1,6 @@
 import type { Product, User } from "../api";
-import { dateKey } from "../lib";
+import { dateKey, roundToCents, toCents } from "../lib";
 import type { SalePayloadItem } from "../offline";
-import { roundToCents, toCents } from "./storeHelpers";
 import type { SaleInput } from "./storeTypes";
 
 /** "R-yyyyMMdd-nnnn": the local day and four random digits (1000 to 9999); not checked for uniqueness. */

@@ -1,6 +1,6 @@
 import type { Customer } from "../api";
 import { describeQueuedAction } from "./describeQueuedAction";
-import { buildQueueDedupKey, patchCustomerRecord, roundToCents, upsertById } from "./storeHelpers";
+import { buildQueueDedupKey, patchCustomerRecord, upsertById } from "./storeHelpers";
 
 describe("store helpers", () => {
   it("puts a record first and drops the old copy with its id", () => {
@@ -40,16 +40,6 @@ describe("store helpers", () => {
       email: null,
       notes: null,
     });
-  });
-
-  it.each([
-    [1.005, 1.01],
-    [-1.005, -1.01],
-    [0.1 + 0.2, 0.3],
-    [2.675, 2.68],
-    [10, 10],
-  ])("rounds %s to cents as %s", (value, expected) => {
-    expect(roundToCents(value)).toBe(expected);
   });
 
   it.each([

@@ -34,12 +34,3 @@ export function patchCustomerRecord(customer: Customer, patch: CustomerPatch): C
   }
   return next as unknown as Customer;
 }
-
-/** Money to two decimals, half away from zero; the toPrecision step removes binary noise such as 1.005. */
-export function roundToCents(value: number): number {
-  if (!Number.isFinite(value)) return value;
-  const scaled = Number((Math.abs(value) * 100).toPrecision(15));
-  return (Math.sign(value) * Math.round(scaled)) / 100 || 0;
-}
-
-export const toCents = (value: number): number => Math.round(Number((value * 100).toPrecision(15)));
