@@ -8,3 +8,4 @@ export { formatPaymentLabel } from "./formatPaymentLabel";
 export { maxPayment } from "./maxPayment";
 export { maxQuantity } from "./maxQuantity";
 export { readDecimalText } from "./readDecimalText";
+export * from "./period";
