@@ -1,3 +1,4 @@
+import { guardRoutes } from "./access";
 import { login, me, register, type Session } from "./auth";
 import type { ApiRoute, Ctx } from "./context";
 import { route, type Route } from "./http";
@@ -19,7 +20,8 @@ export const publicRoutes: Route<PublicCtx>[] = [
   route("GET", "/health", () => ({ ok: true })),
 ];
 
-export const apiRoutes: ApiRoute[] = [
+/** Every signed-in route, behind the access table. */
+export const apiRoutes: ApiRoute[] = guardRoutes([
   route<Ctx>("GET", "/auth/me", (ctx) => me(ctx.state, ctx.session as Session)),
   ...catalogRoutes,
   ...customerRoutes,
@@ -28,4 +30,4 @@ export const apiRoutes: ApiRoute[] = [
   ...salesRoutes,
   ...employeeRoutes,
   ...financeRoutes,
-];
+]);
