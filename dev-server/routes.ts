@@ -11,13 +11,14 @@ import { salesRoutes } from "./handlers/sales";
 import { supplierRoutes } from "./handlers/suppliers";
 import type { State } from "./state";
 
-/** Requests that need no token: sign-in, registration and a health check for start scripts. */
+/** Requests that need no token: sign-in, registration, a health check for start scripts and the app's reachability probe. */
 export type PublicCtx = { state: State; body: unknown };
 
 export const publicRoutes: Route<PublicCtx>[] = [
   route("POST", "/auth/login", (ctx) => login(ctx.state, ctx.body)),
   route("POST", "/auth/register", (ctx) => register(ctx.state, ctx.body)),
   route("GET", "/health", () => ({ ok: true })),
+  route("GET", "/", () => ({ ok: true })),
 ];
 
 /** Every signed-in route, behind the access table. */
