@@ -9,3 +9,4 @@ export { maxPayment } from "./maxPayment";
 export { maxQuantity } from "./maxQuantity";
 export { readDecimalText } from "./readDecimalText";
 export * from "./period";
+export * from "./useNewestRequest";
