@@ -14,8 +14,16 @@ beforeAll(() => {
 beforeEach(() => fetchMock.mockReset());
 afterEach(() => jest.useRealTimers());
 
-function respond(status: number, text: string | (() => Promise<string>)) {
-  fetchMock.mockResolvedValueOnce({ status, text: typeof text === "string" ? async () => text : text });
+function respond(
+  status: number,
+  text: string | (() => Promise<string>),
+  extra: { redirected?: boolean; url?: string } = {},
+) {
+  fetchMock.mockResolvedValueOnce({
+    status,
+    text: typeof text === "string" ? async () => text : text,
+    ...extra,
+  });
 }
 
 describe("httpRequest", () => {
@@ -27,7 +35,32 @@ describe("httpRequest", () => {
       headers: { A: "1" },
       body: "{}",
       signal: expect.any(Object),
+      redirect: "error",
     });
+  });
+
+  it("lets a read follow redirects", async () => {
+    respond(200, "[]", { redirected: true, url: "http://127.0.0.1:4000/api/y" });
+    const read = { method: "GET" as const, url: request.url, headers: {} };
+    await expect(httpRequest(read)).resolves.toEqual({ status: 200, text: "[]" });
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({ redirect: "follow" });
+  });
+
+  it.each([
+    ["fetch refuses the redirect", () => fetchMock.mockRejectedValueOnce(new TypeError("fetch failed"))],
+    ["fetch followed it anyway", () => respond(200, "<html>", { redirected: true })],
+    ["only the final address shows it", () => respond(200, "<html>", { url: "http://127.0.0.1:4000/login" })],
+    ["the redirect itself is the answer", () => respond(301, "", { url: request.url })],
+    ["the answer is an opaque redirect", () => respond(0, "")],
+  ])("never gives a redirected write's answer as its own when %s", async (_, arrange) => {
+    arrange();
+    const error = await httpRequest(request).catch((caught: unknown) => caught);
+    expect(isTransportError(error)).toBe(true);
+  });
+
+  it("takes the answer of a write made at its own address", async () => {
+    respond(201, "{}", { redirected: false, url: `${request.url}?x=1` });
+    await expect(httpRequest(request)).resolves.toEqual({ status: 201, text: "{}" });
   });
 
   it.each([

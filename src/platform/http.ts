@@ -22,6 +22,7 @@ export const HTTP_TIMEOUT_MS = 30_000;
 export const TRANSPORT_ERROR_NAME = "TransportError";
 export const TRANSPORT_FAILED_MESSAGE = "Network request failed";
 export const TRANSPORT_TIMEOUT_MESSAGE = "Network request timed out";
+export const TRANSPORT_REDIRECTED_MESSAGE = "Request was redirected";
 
 export function createTransportError(message: string, cause?: unknown): Error {
   const error = new Error(message, cause === undefined ? undefined : { cause });
@@ -35,6 +36,24 @@ export function isTransportError(error: unknown): boolean {
   );
 }
 
+const withoutQuery = (url: string) => url.split(/[?#]/)[0].replace(/\/+$/, "").toLowerCase();
+
+/**
+ * Whether the answer came from another address than the one asked. Fetch turns a redirected POST into
+ * a GET, so such an answer never proves that a write was stored. Some fetch implementations (React
+ * Native's) ignore the redirect option and follow anyway; their final address gives it away.
+ */
+function wasRedirected(response: Response, url: string): boolean {
+  if (response.redirected === true || response.status === 0) return true;
+  if (response.status >= 300 && response.status < 400) return true;
+  if (typeof response.url !== "string" || response.url === "") return false;
+  try {
+    return withoutQuery(decodeURI(response.url)) !== withoutQuery(decodeURI(url));
+  } catch {
+    return withoutQuery(response.url) !== withoutQuery(url);
+  }
+}
+
 export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -45,20 +64,28 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
       controller.abort();
     }, HTTP_TIMEOUT_MS);
   });
+  const isWrite = request.method !== "GET";
   const exchange = (async (): Promise<HttpResponse> => {
+    let response: Response;
+    let text: string;
     try {
-      const response = await fetch(request.url, {
+      response = await fetch(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
         signal: controller.signal,
+        // A write is never followed elsewhere: the answer would not be the one to the write.
+        redirect: isWrite ? "error" : "follow",
       });
       // The body is part of the answer: a connection dropped while reading it is a transport failure too.
-      const text = await response.text();
-      return { status: response.status, text };
+      text = await response.text();
     } catch (error) {
       throw createTransportError(TRANSPORT_FAILED_MESSAGE, error);
     }
+    if (isWrite && wasRedirected(response, request.url)) {
+      throw createTransportError(TRANSPORT_REDIRECTED_MESSAGE);
+    }
+    return { status: response.status, text };
   })();
   try {
     return await Promise.race([exchange, timeout]);

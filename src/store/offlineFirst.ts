@@ -1,4 +1,5 @@
 import { createQueueId, enqueueAction, isOfflineError, type QueueKind, type QueuedAction } from "../offline";
+import { isUnreadableAnswer, sendForRecord } from "./answerFailures";
 import { currentSessionEpoch } from "./sessionEpoch";
 import type { GetState, SetState, StoreState } from "./storeTypes";
 
@@ -38,7 +39,8 @@ export function requireBusinessId(get: GetState, fallback?: string | null): stri
 }
 
 /**
- * Send first; when the server cannot be reached, queue the write and show its effect at once. The
+ * Send first; when the server cannot be reached, or its answer does not prove the write was stored,
+ * queue the write and show its effect at once. The
  * local change runs inside the queue's turn, so a catalogue load replaying the queue at the same time
  * sees the entry exactly when it does not see the change. Changes are skipped once the session that
  * made the write has ended.
@@ -51,9 +53,9 @@ export async function runOfflineFirst<Answer, Local>(
   const epoch = currentSessionEpoch();
   let answer: Answer;
   try {
-    answer = await write.send();
+    answer = await sendForRecord(write.kind, write.payload as Record<string, unknown>, write.send);
   } catch (failure) {
-    if (!isOfflineError(failure)) throw failure;
+    if (!isOfflineError(failure) && !isUnreadableAnswer(failure)) throw failure;
     let record: Local | undefined;
     let applied = false;
     const entry = await enqueueAction(

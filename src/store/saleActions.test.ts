@@ -174,20 +174,47 @@ describe("createSale online", () => {
   it.each([
     ["no items and no time", { items: undefined, createdAt: undefined }],
     ["a time that is not one", { createdAt: "soon" }],
-    ["no answer at all", null],
-    ["an answer of the wrong shape", new Error(UNEXPECTED_ANSWER_MESSAGE)],
-    ["a body that is no JSON", new SyntaxError("Unexpected token <")],
   ])(
     "never rejects once accepted, building the receipt from what was sent for %s",
     async (_label, answer) => {
-      fakeApi.createSale.mockImplementation(async (payload: object) => {
-        if (answer instanceof Error) throw answer;
-        return answer === null ? null : { ...payload, ...answer };
-      });
+      fakeApi.createSale.mockImplementation(async (payload: object) => ({ ...payload, ...answer }));
       const { sale: recorded, receipt } = await store().createSale(sale());
       expect(recorded.items).toHaveLength(2);
       expect(Number.isNaN(Date.parse(recorded.createdAt))).toBe(false);
       expect(receipt.text).toContain("Sugar x2");
+      expect(storedQueue().entries).toEqual([]);
     },
   );
+
+  it.each([
+    ["no answer at all", async () => null],
+    ["a list", async () => []],
+    ["another record", async () => ({ id: "someone-else" })],
+    [
+      "an answer of the wrong shape",
+      async () => {
+        throw new Error(UNEXPECTED_ANSWER_MESSAGE);
+      },
+    ],
+    [
+      "a body that is no JSON",
+      async () => {
+        throw new SyntaxError("Unexpected token <");
+      },
+    ],
+  ])("queues the sale under its own externalId when the answer is %s", async (_label, answer) => {
+    fakeApi.createSale.mockImplementationOnce(answer);
+    const { sale: recorded, receipt } = await store().createSale(sale());
+    expect(receipt.text).toContain("Sugar x2");
+    const entries = storedQueue().entries;
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toMatchObject({ kind: "createSale", payload: { externalId: recorded.externalId } });
+    expect(store()).toMatchObject({ pendingSync: 1, syncMessage: "Sale saved locally. Waiting to sync..." });
+
+    // The next sync sends the very same sale, and an answer that is the sale takes it off the queue.
+    await store().syncNow();
+    const sent = fakeApi.createSale.mock.calls.map(([payload]) => payload.externalId);
+    expect(sent).toEqual([recorded.externalId, recorded.externalId]);
+    expect(storedQueue().entries).toEqual([]);
+  });
 });

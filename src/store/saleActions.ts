@@ -9,7 +9,7 @@ import {
 } from "../offline";
 import { createId } from "../platform/ids";
 import { buildReceiptArtifacts } from "../receipts";
-import { isUnreadableSuccessAnswer } from "./answerFailures";
+import { isUnreadableAnswer, sendForRecord } from "./answerFailures";
 import { resolveWriteBranchId } from "./branchScope";
 import { CATALOG_FIRST, NO_BUSINESS_MESSAGE, reloadAfterWrite } from "./offlineFirst";
 import { applySaleToProducts, raiseBalance } from "./replayQueue";
@@ -72,11 +72,13 @@ export function createSaleActions(set: SetState, get: GetState): Pick<StoreActio
       const sentAt = new Date().toISOString();
       let answer: unknown;
       try {
-        answer = await api.createSale(payload);
+        const body = payload as unknown as Record<string, unknown>;
+        answer = await sendForRecord("createSale", body, () => api.createSale(payload));
       } catch (failure) {
-        if (isOfflineError(failure)) return queueSale(payload, epoch);
-        if (!isUnreadableSuccessAnswer(failure)) throw failure;
-        answer = null;
+        // An answer that is not the sale proves nothing: queued under the same externalId, the
+        // next sync sends it again and the server keeps one copy.
+        if (isOfflineError(failure) || isUnreadableAnswer(failure)) return queueSale(payload, epoch);
+        throw failure;
       }
 
       // The server holds the sale now: nothing below may turn that into a failure for the cashier.

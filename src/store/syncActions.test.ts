@@ -102,13 +102,27 @@ describe("syncNow", () => {
     expect(fakeApi.listProducts).not.toHaveBeenCalled();
   });
 
-  it("counts an entry whose success answer cannot be read as sent", async () => {
+  it.each([
+    ["a body that is no JSON", () => Promise.reject(new SyntaxError("Unexpected end of JSON input"))],
+    ["an empty answer", () => Promise.resolve(undefined)],
+    ["a list", () => Promise.resolve([])],
+    ["a record without the sale's id", () => Promise.resolve({ id: "" })],
+  ])("keeps an entry answered with %s, marks it and stops", async (_label, answer) => {
     await queueSales(2);
-    fakeApi.createSale.mockRejectedValueOnce(new SyntaxError("Unexpected end of JSON input"));
+    fakeApi.createSale.mockImplementationOnce(answer);
     await store().syncNow();
-    expect(sentSales()).toEqual(["s-1", "s-2"]);
+    expect(sentSales()).toEqual(["s-1"]);
+    expect(storedQueue().entries.map((entry) => [entry.payload.externalId, entry.attempts])).toEqual([
+      ["s-1", 1],
+      ["s-2", 0],
+    ]);
+    expect(storedQueue().entries[0].lastError).toBe("The server's answer could not be read");
+    expect(store().syncMessage).toBe("Sync paused: The server's answer could not be read");
+    expect(fakeApi.listProducts).not.toHaveBeenCalled();
+
+    await store().syncNow();
+    expect(sentSales()).toEqual(["s-1", "s-1", "s-2"]);
     expect(storedQueue().entries).toEqual([]);
-    expect(store().syncMessage).toBe("Cloud data refreshed");
   });
 
   it("pauses when the connection drops at the first entry", async () => {
@@ -136,7 +150,7 @@ describe("syncNow", () => {
     await flush();
     fakeApi.createSale.mockRejectedValueOnce(offline());
     await store().createSale({ paymentMethod: "cash", paymentStatus: "paid", amountPaid: 0, items: [] });
-    answer.resolve({});
+    answer.resolve({ id: "s-1", externalId: "s-1" });
     await drain;
     expect(sentSales()).toHaveLength(2);
     expect(storedQueue().entries).toHaveLength(1);
@@ -169,7 +183,7 @@ describe("syncNow", () => {
       const drain = store().syncNow();
       await flush();
       await store().loadCatalog();
-      answer.resolve({});
+      answer.resolve({ id: "s-1", externalId: "s-1" });
       await drain;
       await flush();
       expect(store().syncMessage).toBe(message);
@@ -186,7 +200,7 @@ describe("syncNow", () => {
     await store().syncNow();
     stop();
     expect(messages).toEqual([]);
-    answer.resolve({});
+    answer.resolve({ id: "s-1", externalId: "s-1" });
     await first;
     expect(sentSales()).toEqual(["s-1"]);
   });
@@ -203,7 +217,7 @@ describe("syncNow", () => {
     const newDrain = store().syncNow();
     expect(store().syncing).toBe(true);
 
-    answer.resolve({});
+    answer.resolve({ id: "s-1", externalId: "s-1" });
     await oldDrain;
     await newDrain;
 
@@ -224,7 +238,7 @@ describe("syncNow", () => {
     await flush();
     await store().logout();
     const { messages, stop } = recordMessages();
-    answer.resolve({});
+    answer.resolve({ id: "s-1", externalId: "s-1" });
     await drain;
     stop();
     expect(messages).toEqual([]);

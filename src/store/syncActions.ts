@@ -8,7 +8,7 @@ import {
   removeAction,
   type QueuedAction,
 } from "../offline";
-import { isUnreadableSuccessAnswer } from "./answerFailures";
+import { sendForRecord } from "./answerFailures";
 import { describeQueuedAction } from "./describeQueuedAction";
 import { afterDrain, beginSend, trackDrain } from "./drainSends";
 import { currentSessionEpoch } from "./sessionEpoch";
@@ -90,10 +90,9 @@ export function createSyncActions(set: SetState, get: GetState): Pick<StoreActio
         const settle = beginSend();
         try {
           if (!send) throw new Error(`Unknown queued action: ${String(entry.kind)}`);
-          // The answer is not used, so one that cannot be read still counts as sent.
-          await send(entry.payload ?? {}).catch((failure: unknown) => {
-            if (!isUnreadableSuccessAnswer(failure)) throw failure;
-          });
+          // The entry leaves the queue only on an answer that reads as its record.
+          const payload = entry.payload ?? {};
+          await sendForRecord(entry.kind, payload, () => send(payload));
         } catch (failure) {
           await markActionFailed(entry, failure).finally(settle);
           const message = failureMessage(failure);

@@ -96,6 +96,14 @@ describe.each(creations)("$action", ({ action, endpoint, kind, list, input, mess
     expect(store()).toMatchObject({ pendingSync: 1, syncMessage: message });
   });
 
+  it("queues the payload like an offline write when the success answer is not the record", async () => {
+    fakeApi[endpoint].mockResolvedValue({ message: "Scheduled maintenance" });
+    const record = await run(action, input);
+    const [entry] = storedQueue().entries;
+    expect(entry).toMatchObject({ kind, payload: { externalId: record.id } });
+    expect(store()).toMatchObject({ pendingSync: 1, syncMessage: message });
+  });
+
   it("gives a server refusal to the caller and changes nothing", async () => {
     fakeApi[endpoint].mockRejectedValue(new Error("Name already used"));
     await expect(run(action, input)).rejects.toThrow("Name already used");
@@ -231,6 +239,24 @@ describe("customers", () => {
     expect(store().customers[0].balance).toBe(balance);
     expect(draft).toMatchObject({ status: "paid", provider: "rilo", customerId: "c-1" });
     expect(store().syncMessage).toBe("Payment saved locally. Waiting to sync...");
+  });
+
+  it("queues a payment answered with a page instead of the payment, and lowers the balance once", async () => {
+    fakeApi.recordCustomerPayment.mockRejectedValueOnce(new SyntaxError("Unexpected token '<'"));
+    const draft = await store().recordDebtPayment({ customerId: "c-1", amount: 100, method: "cash" });
+    expect(store().customers[0].balance).toBe(200);
+    expect(storedQueue().entries).toEqual([
+      expect.objectContaining({
+        kind: "recordCustomerPayment",
+        payload: expect.objectContaining({ externalId: draft.id }),
+      }),
+    ]);
+    await store().syncNow();
+    expect(fakeApi.recordCustomerPayment.mock.calls.map(([, payload]) => payload.externalId)).toEqual([
+      draft.id,
+      draft.id,
+    ]);
+    expect(storedQueue().entries).toEqual([]);
   });
 
   it("reloads the dashboard before the catalogue after a payment", async () => {
