@@ -12,6 +12,26 @@ describe("Input", () => {
     expect(onChangeText).toHaveBeenCalledWith("0712");
   });
 
+  it("reports leaving the field, and still drops the focus look without a handler", () => {
+    const onBlur = jest.fn();
+    const { rerender } = render(<Input label="Price" value="12" onBlur={onBlur} />);
+    const shellColor = () => {
+      let node = screen.getByLabelText("Price").parent;
+      while (node && StyleSheet.flatten(node.props.style)?.minHeight !== 50) node = node.parent;
+      return StyleSheet.flatten(node?.props.style).borderColor;
+    };
+    const resting = shellColor();
+    fireEvent(screen.getByLabelText("Price"), "focus");
+    expect(shellColor()).not.toBe(resting);
+    fireEvent(screen.getByLabelText("Price"), "blur");
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(shellColor()).toBe(resting);
+    rerender(<Input label="Price" value="12" />);
+    fireEvent(screen.getByLabelText("Price"), "focus");
+    fireEvent(screen.getByLabelText("Price"), "blur");
+    expect(shellColor()).toBe(resting);
+  });
+
   it("a secure field flips between hidden and shown with its toggle", () => {
     render(<Input label="Password" value="secret" secureTextEntry />);
     const box = () => screen.getByLabelText("Password");

@@ -30,6 +30,8 @@ export type InputProps = {
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
   autoFocus?: boolean;
+  /** Runs when the field loses focus, e.g. to check what was typed. */
+  onBlur?: () => void;
 };
 
 export function multilineMinHeight(numberOfLines: number | undefined): number {
@@ -54,6 +56,7 @@ export function Input({
   onSubmitEditing,
   returnKeyType,
   autoFocus = false,
+  onBlur,
 }: InputProps) {
   const styles = usePrimitiveStyles();
   const [revealed, setRevealed] = useState(false);
@@ -112,7 +115,10 @@ export function Input({
           returnKeyType={returnKeyType}
           autoFocus={autoFocus}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
           style={[
             styles.input,
             { flex: 1 },

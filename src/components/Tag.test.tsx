@@ -22,4 +22,22 @@ describe("Tag", () => {
     fireEvent.press(screen.getByRole("button"));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it("tells a screen reader its label, role and whether it is selected", () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Tag label="Flat" onPress={onPress} selected />);
+    expect(screen.getByRole("button", { name: "Flat", selected: true })).toBeTruthy();
+    rerender(
+      <Tag
+        label="Percent"
+        accessibilityLabel="Discount percent"
+        accessibilityRole="radio"
+        onPress={onPress}
+      />,
+    );
+    const chip = screen.getByRole("radio", { name: "Discount percent" });
+    expect(chip.props.accessibilityState).toMatchObject({ selected: false, checked: false, disabled: false });
+    fireEvent.press(chip);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from "react-native";
+import { type AccessibilityRole, Pressable, type StyleProp, Text, View, type ViewStyle } from "react-native";
 import { tokens } from "../theme";
 import { Icon } from "./Icon";
 import { toneColor } from "./toneColor";
@@ -15,6 +15,10 @@ export type TagProps = {
   iconLeft?: string;
   style?: StyleProp<ViewStyle>;
   fullWidth?: boolean;
+  /** What a screen reader says; the label when absent. */
+  accessibilityLabel?: string;
+  /** A pressable tag is a button unless it is one choice of a set ("radio", "tab"). */
+  accessibilityRole?: AccessibilityRole;
 };
 
 export function Tag({
@@ -26,6 +30,8 @@ export function Tag({
   iconLeft,
   style,
   fullWidth = false,
+  accessibilityLabel,
+  accessibilityRole = "button",
 }: TagProps) {
   usePrimitiveStyles();
   const { colors } = tokens;
@@ -66,8 +72,13 @@ export function Tag({
   if (!onPress) return chip;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled, selected }}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{
+        disabled,
+        selected,
+        checked: accessibilityRole === "radio" ? selected : undefined,
+      }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [

@@ -94,6 +94,34 @@ export function createStyles(set: TokenSet = tokens) {
     statValue: { color: c.text, fontSize: 21, fontWeight: "900", letterSpacing: -0.2 },
     statHint: { color: c.textSecondary, fontSize: 12 },
 
+    metricRow: { flexDirection: "row", gap: 10 },
+    metricTile: {
+      flex: 1,
+      minWidth: 0,
+      gap: 4,
+      padding: 12,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.surfaceAlt,
+    },
+    metricLabel: {
+      color: c.textMuted,
+      fontSize: 10.5,
+      fontWeight: "800",
+      textTransform: "uppercase",
+      letterSpacing: 0.7,
+    },
+    metricValue: { color: c.text, fontSize: 17, fontWeight: "900" },
+    metricCaption: { color: c.textSecondary, fontSize: 11.5, lineHeight: 16 },
+
+    barRow: { gap: 6 },
+    barHeader: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
+    barLabel: { flex: 1, color: c.textSecondary, fontSize: 13, fontWeight: "700" },
+    barValue: { color: c.text, fontSize: 13, fontWeight: "800" },
+    barTrack: { height: 10, borderRadius: pill, overflow: "hidden", backgroundColor: c.surfaceAlt },
+    barFill: { height: 10, borderRadius: pill },
+
     button: {
       minHeight: 50,
       borderRadius: 18,
