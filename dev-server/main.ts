@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNTS } from "./seed";
+import { DEMO_ACCOUNTS, SEED_NAMES, isSeedName } from "./seed";
 import { startDevServer } from "./server";
 
 function option(name: string): string | undefined {
@@ -12,16 +12,21 @@ function option(name: string): string | undefined {
 async function main(): Promise<void> {
   const port = Number(option("port") ?? process.env.DEV_SERVER_PORT ?? 4000);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${option("port")}`);
-  const seed = option("seed") === "demo" ? "demo" : "empty";
+  const named = option("seed") ?? "empty";
+  if (!isSeedName(named)) throw new Error(`Unknown seed: ${named} (one of ${SEED_NAMES.join(", ")})`);
+  const seed = named;
   const testControl = option("test-control") !== undefined;
   const server = await startDevServer({ port, host: "127.0.0.1", seed, testControl });
   console.log(`Dev server listening on ${server.url} (API base ${server.apiUrl})`);
   if (testControl) console.log(`Test control enabled at ${server.url}/__test`);
-  if (seed === "demo") {
+  if (seed !== "empty") {
     console.log("Demo accounts:");
     for (const account of DEMO_ACCOUNTS) {
       const secret = account.password ? `password ${account.password}` : `PIN ${account.pin}`;
-      console.log(`  ${account.role.padEnd(8)} ${account.fullName} — phone ${account.phone}, ${secret}`);
+      const own = account.permissions ? ` (own permissions: ${account.permissions.join(", ")})` : "";
+      console.log(
+        `  ${account.role.padEnd(8)} ${account.fullName} — phone ${account.phone}, ${secret}${own}`,
+      );
     }
   }
   const stop = () => {

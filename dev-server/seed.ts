@@ -1,3 +1,4 @@
+import { getRolePermissions } from "../src/domain";
 import { hashSecret } from "./passwords";
 import { newAccount } from "./auth";
 import type { Ctx } from "./context";
@@ -14,6 +15,8 @@ export type DemoAccount = Readonly<{
   phone: string;
   password: string | null;
   pin: string | null;
+  /** the account's own permission list, null for its role's preset */
+  permissions: readonly string[] | null;
 }>;
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = Object.freeze([
@@ -23,6 +26,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = Object.freeze([
     phone: "0700000001",
     password: "demo1234",
     pin: null,
+    permissions: null,
   }),
   Object.freeze({
     role: "manager",
@@ -30,6 +34,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = Object.freeze([
     phone: "0700000003",
     password: "manager1234",
     pin: null,
+    permissions: null,
   }),
   Object.freeze({
     role: "cashier",
@@ -37,8 +42,34 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = Object.freeze([
     phone: "0700000002",
     password: null,
     pin: "1234",
+    permissions: null,
+  }),
+  // A cashier whose own list adds stock keeping to the cashier's preset, to try gates on effective permissions.
+  Object.freeze({
+    role: "cashier",
+    fullName: "Faith Njoki",
+    phone: "0700000004",
+    password: null,
+    pin: "5678",
+    permissions: Object.freeze([...getRolePermissions("cashier"), "manageInventory"]),
   }),
 ]);
+
+/** Each demo account's id and home branch, in the order of DEMO_ACCOUNTS. */
+const DEMO_ACCOUNT_HOMES = [
+  { id: "demo-user-owner", branchId: "demo-branch-cbd" },
+  { id: "demo-user-manager", branchId: "demo-branch-westlands" },
+  { id: "demo-user-cashier", branchId: "demo-branch-cbd" },
+  { id: "demo-user-stockkeeper", branchId: "demo-branch-cbd" },
+];
+
+/** The named starting states of the dev server. */
+export const SEED_NAMES = ["demo", "empty", "imports", "hostile"] as const;
+export type SeedName = (typeof SEED_NAMES)[number];
+
+export function isSeedName(value: unknown): value is SeedName {
+  return (SEED_NAMES as readonly unknown[]).includes(value);
+}
 
 const BRANCHES = [
   { id: "demo-branch-cbd", name: "Nairobi CBD", isDefault: true },
@@ -166,8 +197,10 @@ function backdate(state: State, saleId: string, at: string): void {
     if (movement.referenceId === saleId) movement.createdAt = at;
 }
 
-/** Seeds the demo business: three branches, a catalogue, customers, suppliers and a month of trading. */
-export function seedDemo(state: State) {
+type Demo = { state: State; business: BusinessRow; owner: Account; cashier: Account; call: Call };
+
+/** The demo business, its three branches and the demo accounts; calls run as the owner until `actAs`. */
+function openDemoBusiness(state: State): Demo & { actAs: (account: Account) => void } {
   const business: BusinessRow = {
     _id: newObjectId(),
     id: DEMO_BUSINESS_ID,
@@ -181,42 +214,29 @@ export function seedDemo(state: State) {
   state.businesses.push(business);
   for (const branch of BRANCHES)
     state.branches.push({ _id: newObjectId(), businessId: business.id, ...branch });
-  const [ownerInfo, managerInfo, cashierInfo] = DEMO_ACCOUNTS;
-  const owner = newAccount({
-    id: "demo-user-owner",
-    businessId: business.id,
-    fullName: ownerInfo.fullName,
-    phone: ownerInfo.phone,
-    role: "owner",
-    branchId: BRANCHES[0].id,
-    passwordHash: hashSecret(ownerInfo.password as string),
-  });
-  const manager = newAccount({
-    id: "demo-user-manager",
-    businessId: business.id,
-    fullName: managerInfo.fullName,
-    phone: managerInfo.phone,
-    role: "manager",
-    branchId: BRANCHES[1].id,
-    ownerId: owner.id,
-    passwordHash: hashSecret(managerInfo.password as string),
-  });
-  const cashier = newAccount({
-    id: "demo-user-cashier",
-    businessId: business.id,
-    fullName: cashierInfo.fullName,
-    phone: cashierInfo.phone,
-    role: "cashier",
-    branchId: BRANCHES[0].id,
-    ownerId: owner.id,
-    pinHash: hashSecret(cashierInfo.pin as string),
-  });
-  state.accounts.push(owner, manager, cashier);
-
+  const accounts = DEMO_ACCOUNTS.map((info, index) =>
+    newAccount({
+      ...DEMO_ACCOUNT_HOMES[index],
+      businessId: business.id,
+      fullName: info.fullName,
+      phone: info.phone,
+      role: info.role,
+      permissions: info.permissions ? [...info.permissions] : null,
+      ownerId: index === 0 ? null : DEMO_ACCOUNT_HOMES[0].id,
+      passwordHash: info.password ? hashSecret(info.password) : null,
+      pinHash: info.pin ? hashSecret(info.pin) : null,
+    }),
+  );
+  state.accounts.push(...accounts);
+  const [owner, , cashier] = accounts;
   let actor = owner;
   const call = caller(state, business, () => actor);
-  const base = { businessId: business.id };
+  return { state, business, owner, cashier, call, actAs: (account) => (actor = account) };
+}
 
+/** Categories, brands, a supplier category and two suppliers: what a product import refers to. */
+function seedLookups({ business, call }: Demo): void {
+  const base = { businessId: business.id };
   for (const [index, [externalId, name, color]] of [
     ["demo-category-groceries", "Groceries", "#B88A44"],
     ["demo-category-dairy", "Dairy", "#3B82F6"],
@@ -265,6 +285,23 @@ export function seedDemo(state: State) {
     notes: null,
     isActive: true,
   });
+}
+
+function seedAnswer(seed: SeedName) {
+  return {
+    seed,
+    businessId: DEMO_BUSINESS_ID,
+    branches: BRANCHES.map((b) => b.id),
+    accounts: DEMO_ACCOUNTS,
+  };
+}
+
+/** Seeds the demo business: three branches, a catalogue, customers, suppliers and a month of trading. */
+export function seedDemo(state: State) {
+  const demo = openDemoBusiness(state);
+  const { business, owner, cashier, call } = demo;
+  const base = { businessId: business.id };
+  seedLookups(demo);
 
   for (const [
     externalId,
@@ -335,7 +372,7 @@ export function seedDemo(state: State) {
     Object.assign(row, { createdAt: opened, updatedAt: opened });
 
   // A month of trading at the main branch, recorded through the sale handler so stock and balances follow.
-  actor = cashier;
+  demo.actAs(cashier);
   const plan: [number, number, [string, number][], string | null, number | null][] = [
     [
       27,
@@ -446,7 +483,7 @@ export function seedDemo(state: State) {
     backdate(state, externalId, at);
   });
 
-  actor = owner;
+  demo.actAs(owner);
   call("POST", "/expenses", {
     ...base,
     branchId: BRANCHES[0].id,
@@ -523,10 +560,83 @@ export function seedDemo(state: State) {
     paymentDate: dayKey(daysAgo(18, 9)),
     externalId: "demo-supplier-payment-1",
   });
-  return {
-    seed: "demo",
-    businessId: business.id,
-    branches: BRANCHES.map((b) => b.id),
-    accounts: DEMO_ACCOUNTS,
-  };
+  return seedAnswer("demo");
+}
+
+/** The demo business with its lookups and no products, customers or trading: a start for imports. */
+export function seedImports(state: State) {
+  seedLookups(openDemoBusiness(state));
+  return seedAnswer("imports");
+}
+
+/** Texts that break naive HTML, CSV, spreadsheet and layout code; each stays exactly as typed. */
+export const HOSTILE_TEXTS: Readonly<Record<string, string>> = Object.freeze({
+  html: '<script>alert("owned")</script><b>Bold</b> & <i>Co</i>',
+  attribute: '"><img src=x onerror=alert(1)>',
+  quotes: `Mama "Big" O'Brien's \`corner\` shop`,
+  commas: 'Sugar, brown, 2kg, "fine", 50% off',
+  lineBreaks: "First line\nSecond line\r\nThird line",
+  formulaEquals: '=HYPERLINK("http://evil.example","Click me")',
+  formulaPlus: "+254700000000",
+  formulaMinus: "-2+3+cmd|' /C calc'!A0",
+  formulaAt: "@SUM(1+1)*cmd|' /C calc'!A0",
+  control: "Tab\there\u0000nul\u0007bell\u001b[31mred\u007fdel",
+  long: `${"Supercalifragilistic wholesale and retail supplies ".repeat(24)}end`,
+  rightToLeft: "متجر الأمل للبقالة - فرع ٢",
+  bidiOverride: "Invoice \u202Efdp.exe",
+});
+
+/** The demo business whose products, customers and suppliers carry the hostile texts in names and notes. */
+export function seedHostile(state: State) {
+  const demo = openDemoBusiness(state);
+  seedLookups(demo);
+  const base = { businessId: demo.business.id };
+  Object.entries(HOSTILE_TEXTS).forEach(([key, text], index) => {
+    const tag = String(index + 1).padStart(2, "0");
+    demo.call("POST", "/suppliers", {
+      ...base,
+      externalId: `hostile-supplier-${key}`,
+      categoryId: "demo-supplier-category-wholesale",
+      code: `HSUP-${tag}`,
+      name: text,
+      contactName: text,
+      notes: text,
+      isActive: true,
+    });
+    demo.call("POST", "/products", {
+      ...base,
+      branchId: BRANCHES[0].id,
+      externalId: `hostile-product-${key}`,
+      categoryId: "demo-category-groceries",
+      supplierId: `hostile-supplier-${key}`,
+      name: text,
+      sku: `HX-${tag}`,
+      unit: "pcs",
+      buyingPrice: 10 + index,
+      sellingPrice: 15 + index,
+      stockOnHand: 20,
+      lowStockThreshold: 5,
+      isActive: true,
+    });
+    demo.call("POST", "/customers", {
+      ...base,
+      branchId: BRANCHES[0].id,
+      externalId: `hostile-customer-${key}`,
+      name: text,
+      phone: `07330100${tag}`,
+      notes: text,
+      creditLimit: 1000,
+      balance: 0,
+      attachments: [],
+    });
+  });
+  return seedAnswer("hostile");
+}
+
+/** Fills a cleared state with the named seed; "empty" leaves it empty. */
+export function applySeed(state: State, name: SeedName) {
+  if (name === "demo") return seedDemo(state);
+  if (name === "imports") return seedImports(state);
+  if (name === "hostile") return seedHostile(state);
+  return { seed: "empty" };
 }

@@ -12,15 +12,15 @@ import {
   CORS_HEADERS,
 } from "./http";
 import { apiRoutes, publicRoutes } from "./routes";
-import { seedDemo } from "./seed";
+import { applySeed, type SeedName } from "./seed";
 import { createState, type State } from "./state";
 import { controlRoutes, noFaults, type Faults } from "./testControl";
 
 export type DevServerOptions = {
   port?: number;
   host?: string;
-  /** "demo" seeds the demo business; anything else starts empty */
-  seed?: "demo" | "empty" | null;
+  /** the named starting state (see SEED_NAMES); none starts empty */
+  seed?: SeedName | null;
   /** serve the fault and reset controls under /__test (loopback callers only) */
   testControl?: boolean;
 };
@@ -105,7 +105,7 @@ async function handleApi(
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = createState();
   const faults = noFaults();
-  if (options.seed === "demo") seedDemo(state);
+  if (options.seed) applySeed(state, options.seed);
   const testControl = options.testControl === true;
 
   const server = createServer((req, res) => {

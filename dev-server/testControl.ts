@@ -1,5 +1,5 @@
 import { httpError, route, type Route } from "./http";
-import { seedDemo } from "./seed";
+import { SEED_NAMES, applySeed, isSeedName } from "./seed";
 import { clearState, type State } from "./state";
 import { asObject, optionalNumber, type Body } from "./validate";
 
@@ -51,9 +51,10 @@ function setFaults(ctx: ControlCtx): Faults {
 function seed(ctx: ControlCtx) {
   const body = ctx.body === undefined ? {} : asObject(ctx.body);
   const name = body.seed ?? "demo";
-  if (name !== "demo" && name !== "empty") throw httpError(400, 'seed must be "demo" or "empty"');
+  if (!isSeedName(name))
+    throw httpError(400, `seed must be one of ${SEED_NAMES.map((n) => `"${n}"`).join(", ")}`);
   clearState(ctx.state);
-  return name === "demo" ? seedDemo(ctx.state) : { seed: "empty" };
+  return applySeed(ctx.state, name);
 }
 
 export const controlRoutes: Route<ControlCtx>[] = [

@@ -1,3 +1,4 @@
+import type { SeedName } from "./seed";
 import { startDevServer, type DevServer } from "./server";
 
 /** Helpers for the dev server's own suites: a started server and a small JSON client for it. */
@@ -27,7 +28,7 @@ async function toAnswer(response: Response): Promise<Answer> {
   return { status: response.status, body };
 }
 
-export async function startTestServer(seed: "demo" | "empty" = "empty"): Promise<TestServer> {
+export async function startTestServer(seed: SeedName = "empty"): Promise<TestServer> {
   const server = await startDevServer({ port: 0, host: "127.0.0.1", seed, testControl: true });
   const api: TestServer["api"] = async (method, path, options = {}) => {
     const headers: Record<string, string> = { "Content-Type": "application/json" };
