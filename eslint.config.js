@@ -16,12 +16,19 @@ const deviceModules = [
 ];
 
 const deviceRule = {
-  paths: deviceModules
-    .filter((name) => !name.includes("*"))
-    .map((name) => ({
-      name,
-      message: "Device modules are reached through src/platform.",
-    })),
+  paths: [
+    ...deviceModules
+      .filter((name) => !name.includes("*"))
+      .map((name) => ({
+        name,
+        message: "Device modules are reached through src/platform.",
+      })),
+    {
+      name: "react-native",
+      importNames: ["Alert", "Share", "Linking"],
+      message: "Alert, Share and Linking are reached through src/platform.",
+    },
+  ],
   patterns: [{ group: ["expo-file-system/*"], message: "Device modules are reached through src/platform." }],
 };
 
