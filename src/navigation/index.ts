@@ -11,7 +11,6 @@ export type {
   WorkspaceTabRoute,
 } from "./routes";
 export { useAppNavigation, type AppNavigation } from "./useAppNavigation";
-export { pushEntry, type PushArgs } from "./pushEntry";
 export {
   DESKTOP_MIN_WIDTH,
   isDesktopWidth,

@@ -1,5 +1,20 @@
-import { WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
+import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { usePermission } from "../shell/usePermission";
+import { PosPage } from "./pos/PosPage";
 
+/** The point of sale; an account without "createSales" sees only why, and nothing is loaded. */
 export function PosScreen() {
-  return <WorkspacePlaceholder title="Point of Sale" subtitle="Record sales" icon="scan-outline" />;
+  const allowed = usePermission("createSales");
+  if (!allowed) {
+    return (
+      <RestrictedState
+        headerTitle="Sales"
+        headerSubtitle="Review recent sales and record a new one when needed"
+        icon="cart-outline"
+        title="Sales access restricted"
+        subtitle="This account cannot record sales. Ask an owner or manager to grant sales access."
+      />
+    );
+  }
+  return <PosPage />;
 }

@@ -1,0 +1,30 @@
+import type { ReactNode } from "react";
+import { StyleSheet } from "react-native";
+import { Card, Typography } from "../../../components";
+
+/** A checkout card: its title, an explanation, then its controls. */
+export function SectionCard({
+  title,
+  text,
+  children,
+}: {
+  title: string;
+  text?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Card style={styles.card}>
+      <Typography variant="subtitle">{title}</Typography>
+      {text ? (
+        <Typography variant="small" tone="secondary" weight="regular">
+          {text}
+        </Typography>
+      ) : null}
+      {children}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12 },
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from "react-native";
+import { Card, InputField, PrimaryButton, Typography } from "../../../components";
+import { formatMoney } from "../../../lib";
+import { ChoiceChips } from "./ChoiceChips";
+import { formatPaymentMethodLabel } from "./formatPaymentMethodLabel";
+import { IconAction } from "./IconAction";
+import { SectionCard } from "./SectionCard";
+import type { PosCheckout } from "./usePosCheckout";
+
+const METHODS = ["cash", "mpesa", "bank", "credit"].map((value) => ({
+  value,
+  label: formatPaymentMethodLabel(value),
+}));
+
+export function SplitPaymentsCard({ checkout }: { checkout: PosCheckout }) {
+  const { form, figures, currency } = checkout;
+  const money = (amount: number) => formatMoney(amount, currency);
+  return (
+    <SectionCard
+      title="Split payments"
+      text="Split the checkout across cash, mobile money, bank, or credit without changing the recorded sales contract."
+    >
+      {form.payments.map((line, index) => (
+        <Card key={line.id} style={styles.line}>
+          <View style={styles.heading}>
+            <Typography variant="body">{`Payment ${index + 1}`}</Typography>
+            <IconAction
+              icon="close-circle-outline"
+              label="Remove payment line"
+              onPress={() => checkout.removePaymentLine(line.id)}
+            />
+          </View>
+          <ChoiceChips
+            choices={METHODS}
+            current={line.method}
+            onChoose={(method) => checkout.updatePaymentLine(line.id, { method })}
+          />
+          <InputField
+            label="Amount"
+            keyboardType="decimal-pad"
+            value={form.paymentAmountTexts[line.id] ?? String(line.amount)}
+            onChangeText={(text) => checkout.updatePaymentAmount(line.id, text)}
+          />
+          <InputField
+            label="Reference"
+            placeholder="Optional"
+            value={line.reference}
+            onChangeText={(reference) => checkout.updatePaymentLine(line.id, { reference })}
+          />
+          <InputField
+            label="Payment note"
+            placeholder="Optional note"
+            value={line.note}
+            onChangeText={(note) => checkout.updatePaymentLine(line.id, { note })}
+          />
+        </Card>
+      ))}
+      <PrimaryButton variant="secondary" title="Add split payment" onPress={checkout.addPaymentLine} />
+      <Typography variant="small" tone="secondary" weight="semibold">
+        {`Paid ${money(figures.amountPaid)} • Due ${money(figures.balanceDue)} • Change ${money(figures.change)}`}
+      </Typography>
+    </SectionCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { gap: 10 },
+  heading: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+});
