@@ -166,3 +166,42 @@ describe("serialised changes", () => {
     expect(seen).toEqual(["stored a", "read 1"]);
   });
 });
+
+describe("an unreadable stored document", () => {
+  const COPY_KEY = "qtr.offlineQueue.unreadable";
+
+  it("is copied aside before the first write over it, and reads as empty", async () => {
+    memoryStorage.set(QUEUE_KEY, '{"version":1,"entries":[{"id":"sale-1"');
+    await expect(listQueuedActions()).resolves.toEqual([]);
+    expect(memoryStorage.has(COPY_KEY)).toBe(false);
+
+    await enqueueAction(input("a"));
+    await enqueueAction(input("b"));
+    expect(memoryStorage.get(COPY_KEY)).toBe('{"version":1,"entries":[{"id":"sale-1"');
+    expect(storedQueue().entries.map((entry) => entry.id)).toEqual(["a", "b"]);
+
+    // A change that writes nothing leaves it alone; only the newest unreadable document is kept.
+    memoryStorage.set(QUEUE_KEY, JSON.stringify({ version: 2, entries: [] }));
+    await removeAction("a");
+    expect(memoryStorage.get(COPY_KEY)).toBe('{"version":1,"entries":[{"id":"sale-1"');
+    await enqueueAction(input("c"));
+    expect(memoryStorage.get(COPY_KEY)).toBe(JSON.stringify({ version: 2, entries: [] }));
+  });
+
+  it("is not overwritten when its copy cannot be made", async () => {
+    memoryStorage.set(QUEUE_KEY, "{damaged");
+    fakeSecureStorage.setItem.mockRejectedValueOnce(new Error("disk full"));
+    await expect(enqueueAction(input("a"))).rejects.toThrow("disk full");
+    expect(memoryStorage.get(QUEUE_KEY)).toBe("{damaged");
+  });
+
+  it.each([
+    ["nothing", undefined],
+    ["an empty text", ""],
+    ["a readable document", JSON.stringify({ version: 1, entries: [] })],
+  ])("makes no copy of %s", async (_label, text) => {
+    if (text !== undefined) memoryStorage.set(QUEUE_KEY, text);
+    await enqueueAction(input("a"));
+    expect(memoryStorage.has(COPY_KEY)).toBe(false);
+  });
+});

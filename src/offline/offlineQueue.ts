@@ -1,45 +1,66 @@
 import { createEventId } from "../platform/ids";
-import { secureStore } from "../storage";
+import { keepUnreadableCopy, secureStore, STORAGE_KEYS, withStorageLock } from "../storage";
 import { failureMessage } from "./isOfflineError";
 import type { EnqueueInput, OfflineQueueDocument, QueuedAction } from "./queueTypes";
 
 /*
  * One document for every business on the device. Nothing is cached: each operation reads the
  * stored text and each change writes the whole document back. Changes run one at a time, in call
- * order, so that a write made while the drain removes an entry can neither lose nor revive one.
+ * order, under the document's storage lock (shared by every browser tab), so that a write made while
+ * the drain removes an entry, or in another tab, can neither lose nor revive one.
  */
 
 const emptyDocument = (): OfflineQueueDocument => ({ version: 1, entries: [] });
 
-export function parseQueue(text: string | null | undefined): OfflineQueueDocument {
-  if (!text) return emptyDocument();
+/** The document a stored text holds, and whether the text was there but could not be read. */
+function readQueueText(text: string | null | undefined): {
+  document: OfflineQueueDocument;
+  damaged: boolean;
+} {
+  if (!text) return { document: emptyDocument(), damaged: false };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return emptyDocument();
+    return { document: emptyDocument(), damaged: true };
   }
-  if (typeof parsed !== "object" || parsed === null) return emptyDocument();
+  if (typeof parsed !== "object" || parsed === null) return { document: emptyDocument(), damaged: true };
   const { version, entries } = parsed as { version?: unknown; entries?: unknown };
-  if (version !== 1 || !Array.isArray(entries)) return emptyDocument();
-  return { version: 1, entries: entries.filter(Boolean) as QueuedAction[] };
+  if (version !== 1 || !Array.isArray(entries)) return { document: emptyDocument(), damaged: true };
+  return { document: { version: 1, entries: entries.filter(Boolean) as QueuedAction[] }, damaged: false };
+}
+
+export function parseQueue(text: string | null | undefined): OfflineQueueDocument {
+  return readQueueText(text).document;
 }
 
 async function readQueue(): Promise<OfflineQueueDocument> {
   return parseQueue(await secureStore.getOfflineQueue());
 }
 
-async function writeQueue(document: OfflineQueueDocument): Promise<void> {
-  await secureStore.setOfflineQueue(JSON.stringify(document));
-}
+type Change<T> = (
+  document: OfflineQueueDocument,
+  write: (next: OfflineQueueDocument) => Promise<void>,
+) => Promise<T>;
 
-let tail: Promise<unknown> = Promise.resolve();
-
-/** Runs a change after every change called before it has settled; a failure does not break the chain. */
-function inTurn<T>(change: () => Promise<T>): Promise<T> {
-  const result = tail.then(change);
-  tail = result.catch(() => undefined);
-  return result;
+/**
+ * Runs a change of the document in turn: after every change asked before it (in any tab) has
+ * settled; a failure does not break the chain. An unreadable stored text is copied aside before
+ * the change's write replaces it.
+ */
+function inTurn<T>(change: Change<T>): Promise<T> {
+  return withStorageLock(STORAGE_KEYS.offlineQueue, async () => {
+    const text = await secureStore.getOfflineQueue();
+    const { document, damaged } = readQueueText(text);
+    let copied = !damaged;
+    return change(document, async (next) => {
+      if (!copied && text) {
+        await keepUnreadableCopy("offlineQueue", text);
+        copied = true;
+      }
+      await secureStore.setOfflineQueue(JSON.stringify(next));
+    });
+  });
 }
 
 const ofBusiness = (entries: QueuedAction[], businessId?: string | null) =>
@@ -62,7 +83,7 @@ export function withQueuedActions<T>(
   businessId: string | null | undefined,
   use: (entries: QueuedAction[]) => T,
 ): Promise<T> {
-  return inTurn(async () => use(ofBusiness((await readQueue()).entries, businessId)));
+  return inTurn(async (document) => use(ofBusiness(document.entries, businessId)));
 }
 
 /**
@@ -74,8 +95,7 @@ export function enqueueAction(
   input: EnqueueInput,
   onStored?: (entry: QueuedAction) => void,
 ): Promise<QueuedAction> {
-  return inTurn(async () => {
-    const document = await readQueue();
+  return inTurn(async (document, writeQueue) => {
     const entry: QueuedAction = {
       id: input.id,
       businessId: input.businessId,
@@ -121,24 +141,24 @@ export function enqueueAction(
 }
 
 export function removeAction(id: string): Promise<void> {
-  return inTurn(async () => {
-    const document = await readQueue();
+  return inTurn(async (document, writeQueue) => {
     const entries = document.entries.filter((entry) => entry.id !== id);
     if (entries.length === document.entries.length) return;
     await writeQueue({ version: 1, entries });
   });
 }
 
-async function replaceStored(entry: QueuedAction): Promise<void> {
-  const document = await readQueue();
-  const index = document.entries.findIndex((old) => old.id === entry.id);
-  if (index >= 0) document.entries[index] = entry;
-  else document.entries.push(entry);
-  await writeQueue(document);
+function replaceStored(entry: QueuedAction): Change<void> {
+  return async (document, writeQueue) => {
+    const index = document.entries.findIndex((old) => old.id === entry.id);
+    if (index >= 0) document.entries[index] = entry;
+    else document.entries.push(entry);
+    await writeQueue(document);
+  };
 }
 
 export function replaceAction(entry: QueuedAction): Promise<void> {
-  return inTurn(() => replaceStored(entry));
+  return inTurn(replaceStored(entry));
 }
 
 /** Records a failed attempt on the caller's copy of the entry and stores it in its place. */
@@ -148,15 +168,14 @@ export function markActionFailed(entry: QueuedAction, failure: unknown): Promise
     attempts: (entry.attempts || 0) + 1,
     lastError: failureMessage(failure),
   };
-  return inTurn(async () => {
-    await replaceStored(failed);
+  return inTurn(async (document, writeQueue) => {
+    await replaceStored(failed)(document, writeQueue);
     return failed;
   });
 }
 
 export function clearBusinessActions(businessId: string): Promise<void> {
-  return inTurn(async () => {
-    const document = await readQueue();
+  return inTurn(async (document, writeQueue) => {
     await writeQueue({
       version: 1,
       entries: document.entries.filter((entry) => entry.businessId !== businessId),

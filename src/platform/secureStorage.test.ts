@@ -75,6 +75,35 @@ describe("Android secure storage", () => {
     await expect(getItem(KEY)).resolves.toBeNull();
   });
 
+  it("reports a value stored once its header is written, even when removing the old parts fails", async () => {
+    await setItem(KEY, long(6_000));
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValue(new Error("keystore busy"));
+    try {
+      await expect(setItem(KEY, long(9_000))).resolves.toBeUndefined();
+      await expect(getItem(KEY)).resolves.toBe(long(9_000));
+      await expect(setItem(KEY, "short")).resolves.toBeUndefined();
+      await expect(getItem(KEY)).resolves.toBe("short");
+    } finally {
+      jest.mocked(SecureStore.deleteItemAsync).mockImplementation(async (key: string) => {
+        mockNative.delete(key);
+      });
+    }
+  });
+
+  it.each([
+    ["an absurd part count", "\u0001qtr-parts:3:999999999999"],
+    ["a count that is no number", "\u0001qtr-parts:3:lots"],
+    ["parts that were never written", "\u0001qtr-parts:3:4"],
+  ])("reads a header with %s as no value, and writes over it", async (_label, header) => {
+    mockNative.set(KEY, header);
+    await expect(getItem(KEY)).resolves.toBeNull();
+    await expect(setItem(KEY, long(4_000))).resolves.toBeUndefined();
+    await expect(getItem(KEY)).resolves.toBe(long(4_000));
+    mockNative.set(KEY, header);
+    await expect(deleteItem(KEY)).resolves.toBeUndefined();
+    await expect(getItem(KEY)).resolves.toBeNull();
+  });
+
   it("runs overlapping writes to one key in call order", async () => {
     const writes = [long(7_000), long(3_000), long(9_000)].map((value) => setItem(KEY, value));
     await Promise.all(writes);

@@ -7,11 +7,15 @@ import * as SecureStore from "expo-secure-store";
  * key holds a short header naming the part set. Short values are stored as they are.
  *
  * A write stores the new parts first, then switches the header, then removes the old parts, so an
- * interrupted write leaves the previous value readable. Operations on one key run one at a time
- * here, so a read never sees a half-switched part set.
+ * interrupted write leaves the previous value readable. Once the header is switched the value is
+ * stored: removing the old parts is tidying only and never fails the write (a caller told "failed"
+ * would make the write again). Operations on one key run one at a time here, so a read never sees a
+ * half-switched part set.
  */
 
 export const PART_BYTES = 1800;
+/** Far above any real document (about 36 MB); a larger count can only come from a damaged header. */
+export const MAX_PARTS = 20_000;
 const HEADER_PREFIX = "\u0001qtr-parts:";
 
 type Header = { generation: number; count: number };
@@ -19,7 +23,7 @@ type Header = { generation: number; count: number };
 function parseHeader(raw: string | null): Header | null {
   if (raw === null || !raw.startsWith(HEADER_PREFIX)) return null;
   const [generation, count] = raw.slice(HEADER_PREFIX.length).split(":").map(Number);
-  if (!Number.isSafeInteger(generation) || !Number.isSafeInteger(count) || count < 1) {
+  if (!Number.isSafeInteger(generation) || !Number.isSafeInteger(count) || count < 1 || count > MAX_PARTS) {
     return { generation: 0, count: 0 };
   }
   return { generation, count };
@@ -74,9 +78,10 @@ function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
   return result;
 }
 
+/** Best effort: a part left behind only takes room, so no failure of this reaches the caller. */
 async function removeParts(key: string, header: Header): Promise<void> {
   const keys = Array.from({ length: header.count }, (_, index) => partKey(key, header.generation, index));
-  await Promise.all(keys.map((name) => SecureStore.deleteItemAsync(name)));
+  await Promise.allSettled(keys.map(async (name) => SecureStore.deleteItemAsync(name)));
 }
 
 export function getItem(key: string): Promise<string | null> {
