@@ -1,5 +1,4 @@
 import type { Customer, CustomerAttachment } from "../../../api";
-import type { CustomerPatch } from "../../../offline";
 import { createId } from "../../../platform/ids";
 import { CUSTOMER_FORM_DEFAULTS, type CustomerFormValues, readFormNumber } from "./customerFormSchema";
 import { normalizeOptionalText } from "./normalizeOptionalText";
@@ -50,11 +49,23 @@ export function cleanAttachmentRows(
     .filter((row) => row.label !== "" || row.url !== "" || row.note !== null);
 }
 
-/** The eight fields a save sends, from validated texts and the cleaned rows. */
+/** The eight fields a save sends, all of them present. */
+export type CustomerPatchFields = {
+  groupId: string | null;
+  name: string;
+  phone: string | null;
+  email: string | null;
+  creditLimit: number;
+  loyaltyPoints: number;
+  notes: string | null;
+  attachments: CustomerAttachment[];
+};
+
+/** The fields a save sends, from validated texts and the cleaned rows. */
 export function buildCustomerPatch(
   values: CustomerFormValues,
   attachments: CustomerAttachment[],
-): Required<CustomerPatch> {
+): CustomerPatchFields {
   return {
     groupId: values.groupId.trim() || null,
     name: values.name.trim(),

@@ -1,0 +1,46 @@
+import { useCallback, useMemo, useRef, useState } from "react";
+import { type CustomerAnalytics, getCustomerAnalytics } from "../../../api";
+import { useAppStore } from "../../../store";
+import { buildCustomerAnalytics, countCustomersByGroup } from "./customerAnalytics";
+
+export type CustomerAnalyticsState = {
+  shown: CustomerAnalytics;
+  countsByGroup: Map<string, number>;
+  loading: boolean;
+  /** Asks the server again; never fails. */
+  load: () => Promise<void>;
+};
+
+/**
+ * The server's figures once one arrives, the device's own until then and after a failed load. Loads may overlap:
+ * only the newest one's answer or failure counts, and the loader line stays until that one ends.
+ */
+export function useCustomerAnalytics(): CustomerAnalyticsState {
+  const customers = useAppStore((state) => state.customers);
+  const groups = useAppStore((state) => state.customerGroups);
+  const businessId = useAppStore((state) => state.business?.id ?? null);
+  const local = useMemo(() => buildCustomerAnalytics(customers, groups), [customers, groups]);
+  const [server, setServer] = useState<CustomerAnalytics | null>(null);
+  const [loading, setLoading] = useState(false);
+  const latest = useRef(0);
+
+  const load = useCallback(async () => {
+    const { business, selectedBranchId } = useAppStore.getState();
+    if (!business?.id) return;
+    const request = ++latest.current;
+    setLoading(true);
+    let answer: CustomerAnalytics | null = null;
+    try {
+      answer = await getCustomerAnalytics(selectedBranchId);
+    } catch {
+      answer = null;
+    }
+    if (request !== latest.current) return;
+    setServer(answer);
+    setLoading(false);
+  }, []);
+
+  const shown = businessId && server ? server : local;
+  const countsByGroup = useMemo(() => countCustomersByGroup(shown), [shown]);
+  return { shown, countsByGroup, loading, load };
+}
