@@ -13,7 +13,7 @@ import {
   Tag,
   Typography,
 } from "../../../components";
-import { formatMoney } from "../../../lib";
+import { formatMoney, useNewestRequest } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
 import { useAppStore } from "../../../store";
 import { tokens } from "../../../theme";
@@ -61,31 +61,34 @@ export function CustomerStatementDialog({
   const pressed = useRef(false);
   // Every read takes a number; only the newest read's answer is shown, so an answer for a customer or
   // branch no longer selected is dropped.
-  const latestRead = useRef(0);
+  const reads = useNewestRequest();
 
-  const readPayments = useCallback(async (customerId: string, emptyOnFailure: boolean) => {
-    const request = ++latestRead.current;
-    setPaymentsLoading(true);
-    try {
-      const answer = await listCustomerPayments(customerId, useAppStore.getState().selectedBranchId);
-      if (request === latestRead.current) setPayments(answer);
-    } catch {
-      if (request === latestRead.current && emptyOnFailure) setPayments([]);
-    } finally {
-      if (request === latestRead.current) setPaymentsLoading(false);
-    }
-  }, []);
+  const readPayments = useCallback(
+    async (customerId: string, emptyOnFailure: boolean) => {
+      const call = reads.start();
+      setPaymentsLoading(true);
+      try {
+        const answer = await listCustomerPayments(customerId, useAppStore.getState().selectedBranchId);
+        if (call.isNewest()) setPayments(answer);
+      } catch {
+        if (call.isNewest() && emptyOnFailure) setPayments([]);
+      } finally {
+        if (call.isNewest()) setPaymentsLoading(false);
+      }
+    },
+    [reads],
+  );
 
   useEffect(() => {
     setDraft(EMPTY_PAYMENT);
     if (!selectedId) {
-      latestRead.current += 1;
+      reads.start();
       setPayments([]);
       setPaymentsLoading(false);
       return;
     }
     void readPayments(selectedId, true);
-  }, [selectedId, customers, customerGroups, branchId, readPayments]);
+  }, [selectedId, customers, customerGroups, branchId, readPayments, reads]);
 
   const savePayment = async () => {
     if (pressed.current || !customer) return;

@@ -1,5 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { type CustomerAnalytics, getCustomerAnalytics } from "../../../api";
+import { useNewestRequest } from "../../../lib";
 import { useAppStore } from "../../../store";
 import { buildCustomerAnalytics, countCustomersByGroup } from "./customerAnalytics";
 
@@ -22,12 +23,12 @@ export function useCustomerAnalytics(): CustomerAnalyticsState {
   const local = useMemo(() => buildCustomerAnalytics(customers, groups), [customers, groups]);
   const [server, setServer] = useState<CustomerAnalytics | null>(null);
   const [loading, setLoading] = useState(false);
-  const latest = useRef(0);
+  const requests = useNewestRequest();
 
   const load = useCallback(async () => {
     const { business, selectedBranchId } = useAppStore.getState();
     if (!business?.id) return;
-    const request = ++latest.current;
+    const call = requests.start();
     setLoading(true);
     let answer: CustomerAnalytics | null = null;
     try {
@@ -35,10 +36,10 @@ export function useCustomerAnalytics(): CustomerAnalyticsState {
     } catch {
       answer = null;
     }
-    if (request !== latest.current) return;
+    if (!call.isNewest()) return;
     setServer(answer);
     setLoading(false);
-  }, []);
+  }, [requests]);
 
   const shown = businessId && server ? server : local;
   const countsByGroup = useMemo(() => countCustomersByGroup(shown), [shown]);
