@@ -1,6 +1,8 @@
 import { act, render, screen } from "@testing-library/react-native";
 
 import { BUSINESS, OWNER, resetShellStore, shellStore } from "../test/shellStore";
+import { pushEntry } from "./pushEntry";
+import type { AppNavigation } from "./useAppNavigation";
 import { RootNavigator } from "./RootNavigator";
 
 jest.mock("../store", () => ({ useAppStore: require("../test/shellStore").shellStore }));
@@ -9,6 +11,7 @@ jest.mock("../store", () => ({ useAppStore: require("../test/shellStore").shellS
 type Handle = {
   navigate: (...args: unknown[]) => void;
   push: (...args: unknown[]) => void;
+  dispatch: (action: object) => void;
   goBack: () => void;
   canGoBack: () => boolean;
   getState: () => { type: string; routes: { name: string }[] };
@@ -152,6 +155,47 @@ describe("RootNavigator", () => {
     await go("ProductDetail", "Launchpad");
     shows("Launchpad screen");
     expect(mockNavigation.Launchpad.canGoBack()).toBe(false);
+  });
+});
+
+describe("pushEntry", () => {
+  it("opens a new entry of a stack route from a tab and from that route itself; back walks them in turn", async () => {
+    resetShellStore({ business: BUSINESS, user: OWNER });
+    render(<RootNavigator />);
+    await screen.findByText("Launchpad screen");
+    await go("Launchpad", "Main", { screen: "Catalog" });
+    await settle(() => pushEntry(mockNavigation.Catalog, "ProductDetail", { productId: "p-1" }));
+    shows("ProductDetail screen p-1");
+    await settle(() => pushEntry(mockNavigation.ProductDetail, "ProductDetail", { productId: "p-2" }));
+    shows("ProductDetail screen p-2");
+    await settle(() => pushEntry(mockNavigation.ProductDetail, "Brands"));
+    const names = () => mockNavigation.Brands.getState().routes.map((route: { name: string }) => route.name);
+    expect(names()).toEqual(["Launchpad", "Main", "ProductDetail", "ProductDetail", "Brands"]);
+    await back("Brands");
+    shows("ProductDetail screen p-2");
+    await back("ProductDetail");
+    shows("ProductDetail screen p-1");
+    await back("ProductDetail");
+    shows("Catalog screen");
+  });
+
+  it("takes only a stack route's own parameters", () => {
+    const navigation = { dispatch: jest.fn() };
+    pushEntry(navigation, "ProductDetail", { productId: "p-9" });
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: "PUSH",
+        payload: { name: "ProductDetail", params: { productId: "p-9" } },
+      }),
+    );
+    // @ts-expect-error: a product detail needs its product id
+    pushEntry(navigation, "ProductDetail");
+    // @ts-expect-error: a tab is not a stack route
+    pushEntry(navigation, "POS");
+    // @ts-expect-error: Brands takes no parameters
+    pushEntry(navigation, "Brands", { productId: "p-9" });
+    // The screens' own handle fits as it is.
+    const _fromScreen = (handle: AppNavigation) => pushEntry(handle, "Brands");
   });
 });
 

@@ -11,6 +11,7 @@ export type {
   WorkspaceTabRoute,
 } from "./routes";
 export { useAppNavigation, type AppNavigation } from "./useAppNavigation";
+export { pushEntry, type PushArgs } from "./pushEntry";
 export {
   DESKTOP_MIN_WIDTH,
   isDesktopWidth,
