@@ -16,8 +16,10 @@ async function main(): Promise<void> {
   if (!isSeedName(named)) throw new Error(`Unknown seed: ${named} (one of ${SEED_NAMES.join(", ")})`);
   const seed = named;
   const testControl = option("test-control") !== undefined;
-  const server = await startDevServer({ port, host: "127.0.0.1", seed, testControl });
+  const dataFile = option("data") || null;
+  const server = await startDevServer({ port, host: "127.0.0.1", seed, testControl, dataFile });
   console.log(`Dev server listening on ${server.url} (API base ${server.apiUrl})`);
+  if (dataFile) console.log(`Data kept in ${dataFile}`);
   if (testControl) console.log(`Test control enabled at ${server.url}/__test`);
   if (seed !== "empty") {
     console.log("Demo accounts:");

@@ -11,6 +11,7 @@ import {
   sendJson,
   CORS_HEADERS,
 } from "./http";
+import { loadState, saveState } from "./persistence";
 import { apiRoutes, publicRoutes } from "./routes";
 import { applySeed, type SeedName } from "./seed";
 import { createState, type State } from "./state";
@@ -23,6 +24,8 @@ export type DevServerOptions = {
   seed?: SeedName | null;
   /** serve the fault and reset controls under /__test (loopback callers only) */
   testControl?: boolean;
+  /** keep the whole state in this JSON file: read at start (the seed only when there is none), written on change */
+  dataFile?: string | null;
 };
 
 export type DevServer = {
@@ -105,10 +108,38 @@ async function handleApi(
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = createState();
   const faults = noFaults();
-  if (options.seed) applySeed(state, options.seed);
+  const dataFile = options.dataFile ?? null;
+  const loaded = dataFile ? loadState(dataFile, state) : { kind: "missing" as const };
+  if (loaded.kind === "unreadable")
+    console.warn(
+      `[dev-server] ${dataFile} could not be read; moved to ${loaded.movedTo}, starting from the seed`,
+    );
+  if (loaded.kind !== "loaded" && options.seed) applySeed(state, options.seed);
   const testControl = options.testControl === true;
 
+  // Every answered request may have changed the state (a sign-in stores a token): write it soon after, once
+  // for a burst of requests.
+  let saveTimer: ReturnType<typeof setTimeout> | null = null;
+  const flush = () => {
+    if (saveTimer) clearTimeout(saveTimer);
+    saveTimer = null;
+    if (!dataFile) return;
+    try {
+      saveState(dataFile, state);
+    } catch (error) {
+      console.error(
+        `[dev-server] could not write ${dataFile}:`,
+        error instanceof Error ? error.message : error,
+      );
+    }
+  };
+  if (dataFile && loaded.kind !== "loaded") flush();
+  const scheduleSave = () => {
+    if (dataFile && !saveTimer) saveTimer = setTimeout(flush, 50);
+  };
+
   const server = createServer((req, res) => {
+    if (dataFile) res.once("finish", scheduleSave);
     void (async () => {
       try {
         const url = new URL(req.url ?? "/", "http://localhost");
@@ -165,7 +196,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
-        server.close((error) => (error ? reject(error) : resolve()));
+        server.close((error) => {
+          if (saveTimer) flush();
+          if (error) reject(error);
+          else resolve();
+        });
       }),
   };
 }
