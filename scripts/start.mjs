@@ -1,7 +1,8 @@
 // npm start: install what is missing, build the web app against the dev server, start the dev server with
-// its demo data and serve the app, all on 127.0.0.1.
+// its demo data and serve the app, all on 127.0.0.1. The dev server keeps its data in .tmp/dev-server-data.json;
+// `npm start -- --fresh` (or SELVO_FRESH=1) starts again from the demo data.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -16,6 +17,9 @@ const webPort = Number(process.env.PORT ?? 8080);
 const apiUrl = `http://${host}:${apiPort}/api`;
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 const npm = process.platform === "win32" ? "npm.cmd" : "npm";
+const dataFile = path.join(root, ".tmp", "dev-server-data.json");
+const fresh = process.argv.includes("--fresh") || process.env.SELVO_FRESH === "1";
+const devServerArgs = ["dev-server/main.ts", "--port", String(apiPort), "--seed", "demo", "--data", dataFile];
 
 function run(command, args, env = process.env) {
   console.log(`> ${command} ${args.join(" ")}`);
@@ -42,7 +46,7 @@ function bundlePointsAt(url) {
 function startDevServer() {
   return new Promise((resolve, reject) => {
     // One node process (no npx or tsx wrapper in between), so stopping it stops the server itself.
-    const args = ["--import", "tsx", "dev-server/main.ts", "--port", String(apiPort), "--seed", "demo"];
+    const args = ["--import", "tsx", ...devServerArgs];
     const child = spawn(process.execPath, args, { cwd: root, stdio: ["ignore", "pipe", "inherit"] });
     const lines = [];
     let buffered = "";
@@ -62,6 +66,7 @@ function startDevServer() {
 
 async function main() {
   if (!existsSync(path.join(root, "node_modules"))) run(npm, ["ci"]);
+  if (fresh) rmSync(dataFile, { force: true });
 
   const exportEnv = { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, CI: "1", EXPO_NO_TELEMETRY: "1" };
   const exportArgs = ["expo", "export", "--platform", "web", "--output-dir", "dist"];
@@ -91,19 +96,28 @@ async function main() {
     console.log('Demo sign-in (on the setup screen, choose "I already have an account"):');
     for (const line of demoLines) console.log(`  ${line.trim()}`);
   }
+  console.log(
+    `Data kept in ${path.relative(root, dataFile)} (npm start -- --fresh starts from the demo data).`,
+  );
+  console.log(`To try the app offline, stop the dev server alone: kill ${child.pid}`);
   console.log("Press Ctrl+C to stop.");
 
+  let stopping = false;
   const stop = async () => {
+    stopping = true;
     child.kill("SIGTERM");
     await web.close();
     process.exit(0);
   };
   process.on("SIGINT", () => void stop());
   process.on("SIGTERM", () => void stop());
-  child.once("exit", async (code) => {
-    console.error(`The dev server stopped (exit code ${code}).`);
-    await web.close();
-    process.exit(1);
+  // The web app stays served without its server, so its offline behaviour can be tried.
+  child.once("exit", (code) => {
+    if (stopping) return;
+    console.error(`The dev server stopped (exit code ${code}); the app is still served at ${web.url}.`);
+    console.error(
+      `Start the dev server again in another terminal: npm run dev-server -- ${devServerArgs.slice(1).join(" ")}`,
+    );
   });
 }
 
