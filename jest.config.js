@@ -19,7 +19,11 @@ module.exports = {
       testEnvironment: "node",
       transform: nodeTransform,
       moduleNameMapper: nodeModuleNameMapper,
-      testMatch: ["<rootDir>/src/**/*.node.test.ts", "<rootDir>/dev-server/**/*.node.test.ts"],
+      testMatch: [
+        "<rootDir>/src/**/*.node.test.ts",
+        "<rootDir>/dev-server/**/*.node.test.ts",
+        "<rootDir>/scripts/**/*.node.test.ts",
+      ],
     },
     {
       displayName: "e2e",

@@ -3,6 +3,7 @@
 const fs = require("node:fs");
 const http = require("node:http");
 const path = require("node:path");
+const zlib = require("node:zlib");
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -18,6 +19,44 @@ const TYPES = {
   ".woff": "font/woff",
   ".woff2": "font/woff2",
 };
+
+const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".map", ".svg", ".ttf", ".ico"]);
+// The bundler names what it emits after the content's hash, so such a file never changes under its name.
+const HASHED = /[.-][0-9a-f]{16,}\./i;
+
+/** The encoding to answer with: brotli, else gzip, else none, by what the client accepts. */
+function pickEncoding(acceptEncoding) {
+  const accepted = String(acceptEncoding || "")
+    .split(",")
+    .map((part) => part.trim().split(";"))
+    .filter(([, quality]) => !quality || !/^q=0(\.0*)?$/.test(quality.trim()))
+    .map(([name]) => name.toLowerCase());
+  if (accepted.includes("br")) return "br";
+  if (accepted.includes("gzip") || accepted.includes("*")) return "gzip";
+  return null;
+}
+
+function cacheControl(file) {
+  if (path.extname(file).toLowerCase() === ".html") return "no-cache";
+  return HASHED.test(path.basename(file)) ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
+// Compressed bodies by file, encoding and modification time: the entry script is compressed once, not per load.
+const compressedCache = new Map();
+
+function compressed(file, encoding) {
+  const stat = fs.statSync(file);
+  const key = `${encoding}:${file}`;
+  const held = compressedCache.get(key);
+  if (held && held.mtimeMs === stat.mtimeMs && held.size === stat.size) return held.body;
+  const raw = fs.readFileSync(file);
+  const body =
+    encoding === "br"
+      ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
+      : zlib.gzipSync(raw, { level: 9 });
+  compressedCache.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+  return body;
+}
 
 function resolveFile(root, urlPath) {
   let decoded;
@@ -45,9 +84,26 @@ function serveStatic({ root, port = 0, host = "127.0.0.1" }) {
       response.end("Not found");
       return;
     }
+    const extension = path.extname(file).toLowerCase();
+    const headers = {
+      "Content-Type": TYPES[extension] || "application/octet-stream",
+      "Cache-Control": cacheControl(file),
+    };
+    const encoding = COMPRESSIBLE.has(extension) ? pickEncoding(request.headers["accept-encoding"]) : null;
+    if (encoding) {
+      const body = compressed(file, encoding);
+      response.writeHead(200, {
+        ...headers,
+        "Content-Encoding": encoding,
+        "Content-Length": body.length,
+        Vary: "Accept-Encoding",
+      });
+      response.end(request.method === "HEAD" ? undefined : body);
+      return;
+    }
     response.writeHead(200, {
-      "Content-Type": TYPES[path.extname(file).toLowerCase()] || "application/octet-stream",
-      "Cache-Control": "no-store",
+      ...headers,
+      ...(COMPRESSIBLE.has(extension) ? { Vary: "Accept-Encoding" } : {}),
     });
     if (request.method === "HEAD") {
       response.end();
