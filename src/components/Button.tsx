@@ -66,7 +66,12 @@ export function Button({
       ) : (
         <View style={{ flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 8 }}>
           {iconLeft ? <Icon name={iconLeft} size={16} color={foreground} /> : null}
-          <Text style={[styles.buttonText, { color: foreground }, textStyle]}>{caption}</Text>
+          {/* A caption too long for a narrow button wraps centred instead of running out of it. */}
+          <Text
+            style={[styles.buttonText, { color: foreground, flexShrink: 1, textAlign: "center" }, textStyle]}
+          >
+            {caption}
+          </Text>
           {iconRight ? <Icon name={iconRight} size={16} color={foreground} /> : null}
         </View>
       )}

@@ -47,15 +47,18 @@ describe("Input", () => {
     expect(screen.getByText("View")).toBeTruthy();
   });
 
-  it("shows the error in place of the helper text and tints the text area", () => {
+  it("shows the error in place of the helper text and tints the whole field shell", () => {
     const { rerender } = render(<Input label="Name" helperText="As on the ID" />);
     expect(screen.getByText("As on the ID")).toBeTruthy();
     rerender(<Input label="Name" helperText="As on the ID" error="Name is required" />);
     expect(screen.queryByText("As on the ID")).toBeNull();
     expect(StyleSheet.flatten(screen.getByText("Name is required").props.style).color).toBe("#DC2626");
-    expect(StyleSheet.flatten(screen.getByLabelText("Name").props.style).backgroundColor).toBe(
-      "rgba(220, 38, 38, 0.06)",
-    );
+    // The tint sits on the rounded shell around the text box, so no untinted strips show at its sides.
+    const box = screen.getByLabelText("Name");
+    expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe("transparent");
+    let shell = box.parent;
+    while (shell && StyleSheet.flatten(shell.props.style)?.borderRadius === undefined) shell = shell.parent;
+    expect(StyleSheet.flatten(shell?.props.style).backgroundColor).toBe("rgba(220, 38, 38, 0.06)");
   });
 
   it.each([

@@ -94,7 +94,8 @@ export function Input({
         style={[
           styles.inputShell,
           focused && styles.inputShellFocused,
-          error ? { borderColor: colors.danger } : null,
+          // The tint fills the whole rounded shell, not only the text box inside its padding.
+          error ? styles.inputError : null,
         ]}
       >
         {leftAccessory}
@@ -123,7 +124,6 @@ export function Input({
             styles.input,
             { flex: 1 },
             multiline && { minHeight: multilineMinHeight(numberOfLines), textAlignVertical: "top" },
-            error ? styles.inputError : null,
           ]}
         />
       </View>
