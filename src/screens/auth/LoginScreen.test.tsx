@@ -66,6 +66,27 @@ describe("LoginScreen", () => {
     expect(screen.getByLabelText("Phone or name").props.value).toBe("amina");
   });
 
+  it("signs in with Enter in the password field, with the same checks, once for a double Enter", async () => {
+    let finish: () => void = () => undefined;
+    const { login } = resetShellStore({
+      login: jest.fn(() => new Promise<void>((resolve) => (finish = resolve))),
+    });
+    render(<LoginScreen />);
+    const enter = () => act(async () => fireEvent(screen.getByLabelText("Password or PIN"), "submitEditing"));
+
+    await enter();
+    expect(screen.getByText(SECRET_MESSAGE)).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+
+    type("Phone or name", "0712345678");
+    type("Password or PIN", "1234");
+    await enter();
+    await enter();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith({ identifier: "0712345678", passwordOrPin: "1234" });
+    await act(async () => finish());
+  });
+
   it("opens onboarding from Create owner account even while signing in", () => {
     resetShellStore({ authLoading: true });
     render(<LoginScreen />);

@@ -1,5 +1,5 @@
 import { zodResolver } from "@hookform/resolvers/zod";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Controller, useForm, type Resolver } from "react-hook-form";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -39,6 +39,15 @@ export function LoginScreen() {
   };
 
   const busy = authLoading || submitting;
+  // Held in a ref so a second Enter before the busy look renders signs in once.
+  const pending = useRef(false);
+  const submit = () => {
+    if (busy || pending.current) return;
+    pending.current = true;
+    void handleSubmit(onValid)().finally(() => {
+      pending.current = false;
+    });
+  };
 
   return (
     <Screen>
@@ -87,10 +96,12 @@ export function LoginScreen() {
                   value={field.value}
                   onChangeText={field.onChange}
                   error={errors.passwordOrPin?.message}
+                  returnKeyType="go"
+                  onSubmitEditing={submit}
                 />
               )}
             />
-            <PrimaryButton title="Sign in" loading={busy} onPress={() => void handleSubmit(onValid)()} />
+            <PrimaryButton title="Sign in" loading={busy} onPress={submit} />
             <PrimaryButton
               title="Create owner account"
               variant="secondary"

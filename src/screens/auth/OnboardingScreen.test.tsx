@@ -74,6 +74,32 @@ describe("OnboardingScreen", () => {
     expect(screen.queryByText("Enter the business owner's full name.")).toBeNull();
   });
 
+  it("moves on with Enter in a step's last field, after the same checks as its button", async () => {
+    resetShellStore();
+    render(<OnboardingScreen />);
+    const enter = (label: string) =>
+      act(async () => fireEvent(screen.getByLabelText(label), "submitEditing"));
+    await enter("Currency");
+    onStep(1);
+    expect(screen.getByText("Enter the business name.")).toBeTruthy();
+    // Enter in a field that is not the step's last does nothing.
+    await fillBusinessStep();
+    await enter("Owner name");
+    onStep(1);
+    await enter("Currency");
+    onStep(2);
+    await press("Next");
+    await press("Next");
+    await press("Next");
+    onStep(5);
+    await enter("Optional cashier PIN");
+    onStep(5);
+    expect(screen.getByText("Use at least 6 characters for the password.")).toBeTruthy();
+    await type("Password", "secret1");
+    await enter("Optional cashier PIN");
+    onStep(6);
+  });
+
   it("goes back without checking and keeps typed values", async () => {
     resetShellStore();
     render(<OnboardingScreen />);

@@ -172,6 +172,13 @@ export function OnboardingScreen() {
     void handleSubmit(onValid, onInvalid)();
   };
 
+  // Enter in a step's last field does what the step's own button does, with the same checks.
+  const handleEnter = () => {
+    if (submitting || loading) return;
+    if (stepIndex < LAST_STEP) void handleAdvance();
+    else submit();
+  };
+
   const textField = (
     name: keyof SetupForm,
     props: {
@@ -180,6 +187,8 @@ export function OnboardingScreen() {
       helperText: string;
       keyboardType?: "phone-pad" | "numeric";
       secure?: boolean;
+      /** the step's last field: Enter moves on like the step's button */
+      last?: boolean;
     },
   ) => (
     <Controller
@@ -195,6 +204,8 @@ export function OnboardingScreen() {
           value={field.value ?? ""}
           onChangeText={field.onChange}
           error={errors[name]?.message}
+          returnKeyType={props.last ? "next" : undefined}
+          onSubmitEditing={props.last ? handleEnter : undefined}
         />
       )}
     />
@@ -246,6 +257,7 @@ export function OnboardingScreen() {
               label: "Currency",
               placeholder: "KES",
               helperText: "Use a 3-letter code such as KES or UGX.",
+              last: true,
             })}
           </>
         );
@@ -358,6 +370,7 @@ export function OnboardingScreen() {
               helperText: "Leave blank if you do not need a cashier PIN yet.",
               keyboardType: "numeric",
               secure: true,
+              last: true,
             })}
           </>
         );
