@@ -31,6 +31,9 @@ module.exports = {
       transform: nodeTransform,
       moduleNameMapper: nodeModuleNameMapper,
       testMatch: ["<rootDir>/e2e/**/*.e2e.test.ts"],
+      // One build per run, and the suites one after another on it.
+      globalSetup: "<rootDir>/e2e/globalSetup.ts",
+      runner: "<rootDir>/e2e/serialRunner.cjs",
     },
   ],
 };

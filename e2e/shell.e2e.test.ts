@@ -25,7 +25,7 @@ const demo = (role: string) => {
 let harness: Harness;
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await startHarness("shell");
 });
 
 afterAll(async () => {
@@ -37,6 +37,10 @@ beforeEach(async () => {
 });
 
 describe("the app shell in a browser", () => {
+  it("runs on the web build the run made, shared with the other browser suites", () => {
+    expect(harness.build).toMatchObject({ apiUrl: harness.apiUrl, builtNow: false });
+  });
+
   it("opens the onboarding wizard on a fresh start", async () => {
     const { page } = await harness.newPage();
     await waitForText(page, "Business Information");
@@ -77,7 +81,7 @@ describe("the app shell in a browser", () => {
   });
 
   it("shows the phone bar at 899 wide and the sidebar at 900", async () => {
-    const { page } = await harness.newPage({ width: 899, height: 900 });
+    const { page } = await harness.newPage({ size: { width: 899, height: 900 } });
     const owner = demo("owner");
     await signIn(page, owner.phone, owner.secret);
     await launchpadDestinations(page);
