@@ -12,7 +12,7 @@ import { applyQueuedActions } from "./replayQueue";
 import { beginSessionEpoch, currentSessionEpoch } from "./sessionEpoch";
 import { CLOUD_ONLY_MESSAGE, emptyWorkspaceLists, pickWorkspaceLists } from "./storeFields";
 import { normalizeSetupValue } from "./storeHelpers";
-import { persistSelectedBranchId, readStoredSession } from "./storedSession";
+import { inSessionTurn, persistSelectedBranchId, readStoredSession } from "./storedSession";
 import type { GetState, SetState, StoreActions, ThemeMode } from "./storeTypes";
 
 type SessionActions = Pick<
@@ -117,7 +117,7 @@ export function createSessionActions(set: SetState, get: GetState): SessionActio
             } else {
               // The message only: an error object may carry the request, its headers or the token.
               console.warn("[auth] Stored session could not be restored", failureMessage(failure));
-              await secureStore.clearSession();
+              await inSessionTurn(() => secureStore.clearSession());
             }
           }
           if (restored) {
@@ -153,7 +153,7 @@ export function createSessionActions(set: SetState, get: GetState): SessionActio
         business,
         selectedBranchId,
       };
-      await secureStore.setSession(JSON.stringify(document));
+      await inSessionTurn(() => secureStore.setSession(JSON.stringify(document)));
       beginSessionEpoch();
       // A drain of the previous session stops on its own; this session starts idle.
       set({
@@ -235,7 +235,8 @@ export function createSessionActions(set: SetState, get: GetState): SessionActio
     },
 
     async logout() {
-      await secureStore.clearSession();
+      // The session ends before anything waits: a drain or write of it must not send or store
+      // anything more while the stored session is being deleted.
       beginSessionEpoch();
       set({
         business: null,
@@ -249,6 +250,7 @@ export function createSessionActions(set: SetState, get: GetState): SessionActio
         syncMessage: CLOUD_ONLY_MESSAGE,
         syncProgress: null,
       });
+      await inSessionTurn(() => secureStore.clearSession());
     },
 
     async setThemeMode(mode) {
@@ -322,8 +324,9 @@ export function createSessionActions(set: SetState, get: GetState): SessionActio
     async setSelectedBranchId(branchId) {
       const state = get();
       const selectedBranchId = state.user?.role === "owner" ? branchId : ownBranchId(state);
+      const epoch = currentSessionEpoch();
       set({ selectedBranchId });
-      await persistSelectedBranchId(selectedBranchId);
+      await persistSelectedBranchId(selectedBranchId, epoch);
       await refreshAll();
     },
 
