@@ -1,5 +1,13 @@
-import { fakeApi, offline, storedQueue, testBusiness, testProduct, testUser } from "../test/storeFakes";
-import { resetStore, signInStore, store } from "../test/storeSession";
+import {
+  fakeApi,
+  flush,
+  offline,
+  storedQueue,
+  testBusiness,
+  testProduct,
+  testUser,
+} from "../test/storeFakes";
+import { queue, resetStore, signInStore, store } from "../test/storeSession";
 import { useAppStore } from "./appStore";
 import type { StoreState } from "./storeTypes";
 
@@ -276,5 +284,57 @@ describe("customers", () => {
     await write;
     expect(store().customers).toEqual([]);
     expect(storedQueue().entries).toHaveLength(1);
+  });
+});
+
+describe("changes to one record keep their order", () => {
+  const customer = { id: "c-1", businessId: testBusiness.id, name: "Ann", balance: 300, creditLimit: 500 };
+  beforeEach(() => useAppStore.setState({ customers: [customer as never] }));
+
+  const settle = async () => {
+    for (let turn = 0; turn < 20 && (turn === 0 || store().syncing); turn += 1) await flush();
+  };
+  const sentLimits = () =>
+    fakeApi.updateCustomer.mock.calls.map(([id, payload]) => [id, payload.creditLimit]);
+
+  it.each([
+    ["an older update", "updateCustomer", { customerId: "c-1", creditLimit: 1000 }],
+    ["its offline creation", "createCustomer", { externalId: "c-1", name: "Ann", creditLimit: 1000 }],
+  ])("queues an update behind %s of the same customer and syncs both in order", async (_l, kind, payload) => {
+    await queue(kind as "updateCustomer", { businessId: testBusiness.id, ...payload });
+    const shown = await store().updateCustomer({ customerId: "c-1", patch: { creditLimit: 2000 } });
+    expect(shown).toMatchObject({ id: "c-1", creditLimit: 2000 });
+    expect(store().customers[0]).toMatchObject({ id: "c-1", creditLimit: 2000 });
+    expect(store().syncMessage).not.toBe("Cloud only");
+    await settle();
+    const updates = sentLimits();
+    expect(updates[updates.length - 1]).toEqual(["c-1", 2000]);
+    if (kind === "updateCustomer")
+      expect(updates).toEqual([
+        ["c-1", 1000],
+        ["c-1", 2000],
+      ]);
+    else
+      expect(fakeApi.createCustomer.mock.invocationCallOrder[0]).toBeLessThan(
+        fakeApi.updateCustomer.mock.invocationCallOrder[0],
+      );
+    expect(storedQueue().entries).toEqual([]);
+  });
+
+  it("sends at once an update of another customer, a sale and a payment, past a queued update", async () => {
+    await queue("updateCustomer", { businessId: testBusiness.id, customerId: "c-1", creditLimit: 1000 });
+    await store().updateCustomer({ customerId: "c-2", patch: { creditLimit: 10 } });
+    await store().recordDebtPayment({ customerId: "c-1", amount: 10, method: "cash" });
+    await store().createSale({
+      customerId: "c-1",
+      paymentMethod: "credit",
+      paymentStatus: "unpaid",
+      amountPaid: 0,
+      items: [{ productId: "p-1", quantity: 1, unitPrice: 5, costPrice: 1, discount: 0 }],
+    });
+    expect(sentLimits()).toEqual([["c-2", 10]]);
+    expect(fakeApi.recordCustomerPayment).toHaveBeenCalledTimes(1);
+    expect(fakeApi.createSale).toHaveBeenCalledTimes(1);
+    expect(storedQueue().entries.map((entry) => entry.kind)).toEqual(["updateCustomer"]);
   });
 });

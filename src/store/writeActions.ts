@@ -270,6 +270,9 @@ export function createWriteActions(set: SetState, get: GetState): WriteActions {
           return { change: { customers: upsertById(state.customers, record) }, record };
         },
         offlineMessage: "Customer update saved locally. Waiting to sync...",
+        waitsBehind: (entry) =>
+          (entry.kind === "updateCustomer" && entry.payload?.customerId === input.customerId) ||
+          (entry.kind === "createCustomer" && entry.payload?.externalId === input.customerId),
       });
     },
 
