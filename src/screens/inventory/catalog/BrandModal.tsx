@@ -1,0 +1,71 @@
+import { useState } from "react";
+import { View } from "react-native";
+
+import { InputField, PrimaryButton, SimpleModal } from "../../../components";
+import { showAlert } from "../../../platform/alerts";
+import type { BrandInput } from "../../../store";
+import { useCatalogStyles } from "./catalogStyles";
+import { brandInputOf } from "./quickCreates";
+import { failureMessage } from "./saveMessage";
+import { usePressGuard } from "./usePressGuard";
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  businessId: string;
+  addBrand: (input: BrandInput) => Promise<unknown>;
+};
+
+export function BrandModal({ visible, onClose, businessId, addBrand }: Props) {
+  const styles = useCatalogStyles();
+  const [name, setName] = useState("");
+  const [description, setDescription] = useState("");
+  const [busy, setBusy] = useState(false);
+  const guard = usePressGuard();
+
+  const save = () =>
+    guard(async () => {
+      setBusy(true);
+      try {
+        const input = brandInputOf(name, description, businessId);
+        if (!input) {
+          showAlert("Missing name", "Enter a brand name.");
+          return;
+        }
+        await addBrand(input);
+        setName("");
+        setDescription("");
+        onClose();
+        showAlert("Brand created", "Brand created successfully.");
+      } catch (failure) {
+        showAlert("Save failed", failureMessage(failure, "Failed to save brand"));
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  return (
+    <SimpleModal visible={visible} title="Add brand" onClose={onClose}>
+      <View style={styles.form}>
+        <InputField
+          label="Brand name"
+          value={name}
+          onChangeText={setName}
+          placeholder="Acme"
+          helperText="Use the manufacturer's or product line name."
+          autoCapitalize="words"
+        />
+        <InputField
+          label="Description"
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          numberOfLines={3}
+          helperText="Optional note about the brand."
+          autoCapitalize="sentences"
+        />
+        <PrimaryButton title="Save brand" onPress={save} loading={busy} />
+      </View>
+    </SimpleModal>
+  );
+}

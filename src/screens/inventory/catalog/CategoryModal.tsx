@@ -1,0 +1,62 @@
+import { useState } from "react";
+import { View } from "react-native";
+
+import { InputField, PrimaryButton, SimpleModal } from "../../../components";
+import { showAlert } from "../../../platform/alerts";
+import type { CategoryInput } from "../../../store";
+import { useCatalogStyles } from "./catalogStyles";
+import { categoryInputOf } from "./quickCreates";
+import { failureMessage } from "./saveMessage";
+import { usePressGuard } from "./usePressGuard";
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  businessId: string;
+  categoryCount: number;
+  addCategory: (input: CategoryInput) => Promise<unknown>;
+};
+
+/** The name outlives a close; it is cleared only by a save that went through. */
+export function CategoryModal({ visible, onClose, businessId, categoryCount, addCategory }: Props) {
+  const styles = useCatalogStyles();
+  const [name, setName] = useState("");
+  const [busy, setBusy] = useState(false);
+  const guard = usePressGuard();
+
+  const save = () =>
+    guard(async () => {
+      setBusy(true);
+      try {
+        const input = categoryInputOf(name, businessId, categoryCount);
+        if (!input) {
+          showAlert("Missing name", "Enter a category name.");
+          return;
+        }
+        await addCategory(input);
+        setName("");
+        onClose();
+        showAlert("Category created", "Category created successfully.");
+      } catch (failure) {
+        showAlert("Save failed", failureMessage(failure, "Failed to save category"));
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  return (
+    <SimpleModal visible={visible} title="Add category" onClose={onClose}>
+      <View style={styles.form}>
+        <InputField
+          label="Category name"
+          value={name}
+          onChangeText={setName}
+          placeholder="Fast Moving"
+          helperText="Use a simple name like Drinks or Cleaning."
+          autoCapitalize="words"
+        />
+        <PrimaryButton title="Save category" onPress={save} loading={busy} />
+      </View>
+    </SimpleModal>
+  );
+}

@@ -1,0 +1,98 @@
+import { useState } from "react";
+import { View } from "react-native";
+
+import { AppScrollView, InputField, PrimaryButton, SimpleModal } from "../../../components";
+import { showAlert } from "../../../platform/alerts";
+import type { SupplierInput } from "../../../store";
+import { useCatalogStyles } from "./catalogStyles";
+import { EMPTY_SUPPLIER_TEXTS, type SupplierTexts, supplierInputOf } from "./quickCreates";
+import { failureMessage } from "./saveMessage";
+import { usePressGuard } from "./usePressGuard";
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  businessId: string;
+  addSupplier: (input: SupplierInput) => Promise<unknown>;
+};
+
+export function SupplierModal({ visible, onClose, businessId, addSupplier }: Props) {
+  const styles = useCatalogStyles();
+  const [texts, setTexts] = useState<SupplierTexts>(EMPTY_SUPPLIER_TEXTS);
+  const [busy, setBusy] = useState(false);
+  const guard = usePressGuard();
+  const edit = (field: keyof SupplierTexts) => (text: string) =>
+    setTexts((current) => ({ ...current, [field]: text }));
+
+  const save = () =>
+    guard(async () => {
+      setBusy(true);
+      try {
+        const input = supplierInputOf(texts, businessId);
+        if (!input) {
+          showAlert("Missing name", "Enter a supplier name.");
+          return;
+        }
+        await addSupplier(input);
+        setTexts(EMPTY_SUPPLIER_TEXTS);
+        onClose();
+        showAlert("Supplier created", "Supplier created successfully.");
+      } catch (failure) {
+        showAlert("Save failed", failureMessage(failure, "Failed to save supplier"));
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  return (
+    <SimpleModal visible={visible} title="Add supplier" onClose={onClose}>
+      <AppScrollView contentContainerStyle={styles.form}>
+        <InputField
+          label="Supplier name"
+          value={texts.name}
+          onChangeText={edit("name")}
+          placeholder="Global Supplies Ltd"
+          helperText="Use the vendor or wholesaler name."
+          autoCapitalize="words"
+        />
+        <InputField
+          label="Supplier code"
+          value={texts.code}
+          onChangeText={edit("code")}
+          helperText="Optional internal supplier code."
+        />
+        <InputField
+          label="Contact name"
+          value={texts.contactName}
+          onChangeText={edit("contactName")}
+          helperText="Who staff should call or email."
+          autoCapitalize="words"
+        />
+        <View style={styles.grid}>
+          <View style={styles.gridItem}>
+            <InputField label="Phone" value={texts.phone} onChangeText={edit("phone")} keyboardType="phone-pad" />
+          </View>
+          <View style={styles.gridItem}>
+            <InputField
+              label="Email"
+              value={texts.email}
+              onChangeText={edit("email")}
+              keyboardType="email-address"
+              autoCapitalize="none"
+            />
+          </View>
+        </View>
+        <InputField
+          label="Notes"
+          value={texts.notes}
+          onChangeText={edit("notes")}
+          multiline
+          numberOfLines={3}
+          helperText="Optional delivery or account notes."
+          autoCapitalize="sentences"
+        />
+        <PrimaryButton title="Save supplier" onPress={save} loading={busy} />
+      </AppScrollView>
+    </SimpleModal>
+  );
+}
