@@ -21,7 +21,10 @@ import { ProductsScreen } from "./ProductsScreen";
 
 jest.mock("../../store", () => require("../../test/screenStore").storeModule());
 jest.mock("@react-navigation/native", () => require("../../test/navigationFake").navigationModule());
-jest.mock("../../navigation/useAppNavigation", () => require("../../test/navigationFake").appNavigationModule);
+jest.mock(
+  "../../navigation/useAppNavigation",
+  () => require("../../test/navigationFake").appNavigationModule,
+);
 jest.mock("../../platform/alerts", () => require("../../test/alertsFake").alertsModule);
 jest.mock("../../platform/clipboard", () => require("../../test/deviceFakes").fakeClipboard);
 jest.mock("../../platform/files", () => require("../../test/deviceFakes").fakeFiles);
@@ -39,7 +42,9 @@ const brands = [{ id: "b-1", name: "Acme" }] as Brand[];
 const suppliers = [{ id: "s-1", name: "Kiosk Ltd" }] as Supplier[];
 
 const numbered = (count: number): Product[] =>
-  Array.from({ length: count }, (_, index) => testProduct({ id: `p-${index + 1}`, name: `Item ${index + 1}` }));
+  Array.from({ length: count }, (_, index) =>
+    testProduct({ id: `p-${index + 1}`, name: `Item ${index + 1}` }),
+  );
 
 beforeEach(() => {
   resetScreenStore({ categories, brands, suppliers });
@@ -54,6 +59,8 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const pressLabel = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const settle = () => act(async () => undefined);
+// The header's icon; the empty state offers a second "Add product".
+const openProductForm = () => fireEvent.press(screen.getAllByLabelText("Add product")[0]);
 
 describe("ProductsScreen gate", () => {
   it("restricts a cashier, still loads the catalogue, and Go back goes back", () => {
@@ -61,7 +68,9 @@ describe("ProductsScreen gate", () => {
     render(<ProductsScreen />);
     expect(screen.getByText("Catalog access restricted")).toBeTruthy();
     expect(
-      screen.getByText("This account can only view sales work. Ask an owner or manager for inventory access."),
+      screen.getByText(
+        "This account can only view sales work. Ask an owner or manager for inventory access.",
+      ),
     ).toBeTruthy();
     expect(state().loadCatalog).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText("Go back"));
@@ -90,7 +99,7 @@ describe("list, search, filters and pages", () => {
   it.each([
     ["no products", [], "", null, "No products yet"],
     ["a search that matches nothing", numbered(2), "zzz", null, "No matching products"],
-    ["a blank search that matches nothing", numbered(2), " ", null, "No matching products"],
+    ["a blank search that matches nothing", numbered(2), "  ", null, "No matching products"],
     ["a filter that matches nothing", numbered(2), "", "Soaps", "No products yet"],
   ])("shows the empty state for %s", (_name, products, search, filter, title) => {
     screenStore.setState({ products });
@@ -170,7 +179,7 @@ describe("add-product form", () => {
   it("takes the filters at each opening and validates from the first save on", async () => {
     render(<ProductsScreen />);
     pressLabel("Acme");
-    pressLabel("Add product");
+    openProductForm();
     expect(screen.getAllByLabelText("Acme").at(-1)).toBeSelected();
     expect(screen.getAllByLabelText("No supplier").at(-1)).toBeSelected();
 
@@ -213,11 +222,14 @@ describe("add-product form", () => {
       lowStockThreshold: 5,
       isActive: true,
     });
-    expect(alerts.last()).toMatchObject({ title: "Product created", message: "Product created successfully." });
+    expect(alerts.last()).toMatchObject({
+      title: "Product created",
+      message: "Product created successfully.",
+    });
     expect(screen.queryByText("Save product")).toBeNull();
 
     pressLabel("All brands");
-    pressLabel("Add product");
+    openProductForm();
     expect(screen.getByLabelText("Product name").props.value).toBe("");
     expect(screen.getAllByLabelText("No brand").at(-1)).toBeSelected();
   });
@@ -225,7 +237,7 @@ describe("add-product form", () => {
   it("keeps the form on a failed save and says why", async () => {
     state().addProduct.mockRejectedValueOnce(new Error("SKU already used"));
     render(<ProductsScreen />);
-    pressLabel("Add product");
+    openProductForm();
     type("Product name", "Tea");
     pressLabel("kg");
     press("Save product");
@@ -242,7 +254,7 @@ describe("add-product form", () => {
       return brand;
     });
     render(<ProductsScreen />);
-    pressLabel("Add product");
+    openProductForm();
     fireEvent.press(screen.getAllByText("Add brand").at(-1)!);
     type("Brand name", "  Zed  ");
     press("Save brand");
@@ -256,7 +268,9 @@ describe("add-product form", () => {
 
 describe("quick creates", () => {
   it("gives a new category the next sort order", async () => {
-    screenStore.setState({ categories: [...categories, { id: "c-3" } as Category, { id: "c-4" } as Category] });
+    screenStore.setState({
+      categories: [...categories, { id: "c-3" } as Category, { id: "c-4" } as Category],
+    });
     render(<ProductsScreen />);
     pressLabel("Add category");
     type("Category name", "  Snacks ");
@@ -363,7 +377,10 @@ describe("restock", () => {
       unitCost: 0,
       note: "Manual restock",
     });
-    expect(alerts.last()).toMatchObject({ title: "Stock updated", message: "Inventory updated successfully." });
+    expect(alerts.last()).toMatchObject({
+      title: "Stock updated",
+      message: "Inventory updated successfully.",
+    });
     expect(screen.queryByText("Save stock")).toBeNull();
   });
 
@@ -393,7 +410,10 @@ describe("delete", () => {
     });
     expect(mockedDelete).toHaveBeenCalledWith("p-1", "br-a");
     expect(state().loadCatalog).toHaveBeenCalledTimes(1);
-    expect(alerts.last()).toMatchObject({ title: "Product deleted", message: "Tea was removed from the catalog." });
+    expect(alerts.last()).toMatchObject({
+      title: "Product deleted",
+      message: "Tea was removed from the catalog.",
+    });
   });
 
   it("does nothing on Cancel", async () => {
@@ -443,7 +463,7 @@ describe("every save pressed twice records once", () => {
     render(<ProductsScreen />);
     const steps: Record<typeof kind, () => Promise<void> | void> = {
       product: () => {
-        pressLabel("Add product");
+        openProductForm();
         type("Product name", "Tea");
       },
       category: () => {
@@ -499,17 +519,22 @@ describe("import", () => {
     expect(screen.getByLabelText("CSV content").props.value).toContain("Tea,drinks,1");
     press("Import");
     await settle();
-    expect(state().addProduct.mock.calls.map(([input]) => [input.name, input.categoryId, input.buyingPrice])).toEqual(
-      [
-        ["Tea", "c-1", 1],
-        ["Salt, fine", null, 0],
-      ],
-    );
-    expect(alerts.last()).toMatchObject({ title: "Import complete", message: "Imported 2 products successfully." });
+    expect(
+      state().addProduct.mock.calls.map(([input]) => [input.name, input.categoryId, input.buyingPrice]),
+    ).toEqual([
+      ["Tea", "c-1", 1],
+      ["Salt, fine", null, 0],
+    ]);
+    expect(alerts.last()).toMatchObject({
+      title: "Import complete",
+      message: "Imported 2 products successfully.",
+    });
     expect(screen.queryByLabelText("CSV content")).toBeNull();
     press("Import CSV");
     await settle();
-    expect(screen.getByLabelText("CSV content").props.value).toBe('name,category,buyingPrice\nTea,drinks,1\n ,x,2\n"Salt, fine",Nowhere,');
+    expect(screen.getByLabelText("CSV content").props.value).toBe(
+      'name,category,buyingPrice\nTea,drinks,1\n ,x,2\n"Salt, fine",Nowhere,',
+    );
   });
 
   it.each([
@@ -591,7 +616,7 @@ describe("export", () => {
   const expected =
     "name,sku,barcode,brand,supplier,category,unit,batchNumber,expiryDate,serialNumber," +
     "buyingPrice,sellingPrice,stockOnHand,lowStockThreshold,isActive\n" +
-    "\"'=Tea, hot\",,,,,Drinks,piece,,,,80,100,10,5,true\n" +
+    '"\'=Tea, hot",,,,,Drinks,piece,,,,80,100,10,5,true\n' +
     "Salt,,,,,,piece,,,,80,100,10,5,false";
 
   const runExport = async () => {
@@ -619,7 +644,10 @@ describe("export", () => {
     await runExport();
     expect(deviceFiles.has(`${FAKE_DOCUMENT_DIRECTORY}selvo-products-1767000000000.csv`)).toBe(true);
     expect(clipboardText()).toBe(expected);
-    expect(alerts.last()).toMatchObject({ title: "Export ready", message: "CSV was copied to the clipboard." });
+    expect(alerts.last()).toMatchObject({
+      title: "Export ready",
+      message: "CSV was copied to the clipboard.",
+    });
   });
 
   it("hands the bare name to the sharing layer where there are no directories, as on the web", async () => {

@@ -5,7 +5,15 @@ import { tokens } from "../../../theme";
 import { useCatalogStyles } from "./catalogStyles";
 
 /** A round icon button for the header's right slot; the label is what a screen reader and a test find. */
-export function HeaderIconButton({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+export function HeaderIconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
   const styles = useCatalogStyles();
   return (
     <Pressable

@@ -211,7 +211,11 @@ export function ProductFormModal(props: Props) {
         </View>
         <View style={styles.grid}>
           {numberField("stockOnHand", "Opening stock", "Start with the stock you already have.")}
-          {numberField("lowStockThreshold", "Low stock", "You will be warned when stock falls below this level.")}
+          {numberField(
+            "lowStockThreshold",
+            "Low stock",
+            "You will be warned when stock falls below this level.",
+          )}
         </View>
         <PrimaryButton title="Save product" onPress={save} loading={busy} />
       </AppScrollView>

@@ -14,7 +14,16 @@ type Props = {
   onSave: () => void;
 };
 
-export function RestockModal({ visible, onClose, quantity, unitCost, onQuantity, onUnitCost, busy, onSave }: Props) {
+export function RestockModal({
+  visible,
+  onClose,
+  quantity,
+  unitCost,
+  onQuantity,
+  onUnitCost,
+  busy,
+  onSave,
+}: Props) {
   const styles = useCatalogStyles();
   return (
     <SimpleModal visible={visible} title="Add stock" onClose={onClose}>

@@ -70,7 +70,12 @@ export function SupplierModal({ visible, onClose, businessId, addSupplier }: Pro
         />
         <View style={styles.grid}>
           <View style={styles.gridItem}>
-            <InputField label="Phone" value={texts.phone} onChangeText={edit("phone")} keyboardType="phone-pad" />
+            <InputField
+              label="Phone"
+              value={texts.phone}
+              onChangeText={edit("phone")}
+              keyboardType="phone-pad"
+            />
           </View>
           <View style={styles.gridItem}>
             <InputField

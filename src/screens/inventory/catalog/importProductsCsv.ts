@@ -40,7 +40,8 @@ export async function importProductsCsv(run: ImportRun): Promise<void> {
     run.onComplete();
     showAlert("Import complete", importCompleteMessage(count));
   } catch (failure) {
-    const message = failure instanceof Error && failure.message ? failure.message : "Failed to import products";
+    const message =
+      failure instanceof Error && failure.message ? failure.message : "Failed to import products";
     showAlert("Import failed", message);
   } finally {
     run.setBusy(false);

@@ -46,7 +46,8 @@ export function formNumber(text: string): number {
   return readDecimalText(text) ?? Number.NaN;
 }
 
-export type ProductFormCheck = { input: ProductInput; errors: null } | { input: null; errors: ProductFormErrors };
+export type ProductFormCheck =
+  { input: ProductInput; errors: null } | { input: null; errors: ProductFormErrors };
 
 /** Validates the form; when it passes, the input `addProduct` gets (texts as typed, empty optional ones none). */
 export function checkProductForm(values: ProductFormValues, businessId: string): ProductFormCheck {

@@ -6,7 +6,11 @@ const trimmedOrNone = (text: string) => {
 };
 
 /** A new category sorts after those listed; null without a name. */
-export function categoryInputOf(name: string, businessId: string, categoryCount: number): CategoryInput | null {
+export function categoryInputOf(
+  name: string,
+  businessId: string,
+  categoryCount: number,
+): CategoryInput | null {
   const trimmed = name.trim();
   if (!trimmed) return null;
   return { businessId, name: trimmed, color: null, sortOrder: categoryCount + 1 };

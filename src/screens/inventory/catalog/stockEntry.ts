@@ -1,8 +1,7 @@
 import { readDecimalText } from "../../../lib";
 
 export type StockEntry =
-  | { ok: true; quantity: number; unitCost: number }
-  | { ok: false; title: string; message: string };
+  { ok: true; quantity: number; unitCost: number } | { ok: false; title: string; message: string };
 
 /** The two texts of "Add stock" read as numbers: a quantity above 0, and a unit cost ("" is 0). */
 export function readStockEntry(quantityText: string, unitCostText: string): StockEntry {

@@ -30,7 +30,10 @@ export function useCatalogList({ products, categories, brands, suppliers }: List
   const [filters, setFilters] = useState<CatalogFilters>(NO_FILTERS);
   const lookups = useMemo(() => buildLookups(categories, brands, suppliers), [categories, brands, suppliers]);
   const index = useMemo(() => buildSearchIndex(products, lookups), [products, lookups]);
-  const filtered = useMemo(() => filterProducts(index, deferredSearch, filters), [index, deferredSearch, filters]);
+  const filtered = useMemo(
+    () => filterProducts(index, deferredSearch, filters),
+    [index, deferredSearch, filters],
+  );
   const pageCount = pageCountOf(filtered.length);
 
   const key = JSON.stringify([deferredSearch, filters.categoryId, filters.brandId, filters.supplierId]);
