@@ -83,7 +83,10 @@ export function enterpriseAnalytics(state: State, businessId: string, branchId: 
     .map(([label, rows]) => ({ label, value: rows.length, secondaryValue: revenue(rows) }))
     .sort((a, b) => b.value - a.value || b.secondaryValue - a.secondaryValue);
 
-  const staffNames = new Map(state.accounts.map((a) => [a.id, a.fullName]));
+  // Account ids are the clients' own, so only this business's accounts may name its staff.
+  const staffNames = new Map(
+    state.accounts.filter((a) => a.businessId === businessId).map((a) => [a.id, a.fullName]),
+  );
   const staffPerformance = [...bucket(sales, (s) => String(s.cashierId ?? "unknown")).entries()]
     .map(([cashierId, rows]) => ({
       label: staffNames.get(cashierId) ?? "Unknown",

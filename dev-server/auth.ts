@@ -39,14 +39,18 @@ function sessionAnswer(
   };
 }
 
+/** A token not used for this long is over: a lost or shared device does not stay signed in for good. */
+export const TOKEN_IDLE_MS = 12 * 60 * 60 * 1000;
+
 export function issueToken(state: State, account: Account): string {
   const token = newToken();
-  state.tokens.set(token, account._id);
+  state.tokens.set(token, { accountId: account._id, lastUsedAt: Date.now() });
   return token;
 }
 
+/** Ends every session of the account (suspension, deletion, new credentials). */
 export function revokeTokens(state: State, account: Account): void {
-  for (const [token, accountId] of state.tokens) if (accountId === account._id) state.tokens.delete(token);
+  for (const [token, entry] of state.tokens) if (entry?.accountId === account._id) state.tokens.delete(token);
 }
 
 export function findAccount(state: State, businessId: string, id: string): Account | undefined {
@@ -82,9 +86,18 @@ export function authenticate(state: State, req: IncomingMessage): Session {
   const header = req.headers.authorization ?? "";
   const match = /^Bearer\s+(.+)$/i.exec(header.trim());
   if (!match) throw httpError(401, "Authentication required");
-  const accountId = state.tokens.get(match[1].trim());
-  const account = accountId ? state.accounts.find((candidate) => candidate._id === accountId) : undefined;
+  const token = match[1].trim();
+  const entry = state.tokens.get(token);
+  const now = Date.now();
+  // An entry of another shape (a data file from before expiry existed) counts as no session.
+  const live =
+    typeof entry === "object" && entry !== null && typeof entry.lastUsedAt === "number"
+      ? now - entry.lastUsedAt < TOKEN_IDLE_MS
+      : false;
+  if (!live) state.tokens.delete(token);
+  const account = live ? state.accounts.find((candidate) => candidate._id === entry?.accountId) : undefined;
   if (!account || !account.isActive) throw httpError(401, "Session expired. Please sign in again.");
+  if (entry) entry.lastUsedAt = now;
   const business = state.businesses.find((candidate) => candidate.id === account.businessId);
   if (!business) throw httpError(401, "Session expired. Please sign in again.");
   return { account, business };
@@ -113,6 +126,13 @@ export function register(state: State, raw: unknown): Reply {
   const cashierPin = optionalText(body, "cashierPin")?.trim() || null;
   if (state.businesses.some((business) => business.id === businessId)) {
     throw httpError(409, "This business is already registered");
+  }
+  // Ids are the client's own: one that another business already uses would mix two businesses' records.
+  if (state.branches.some((branch) => branch.id === branchId)) {
+    throw httpError(409, "This branch id is already in use");
+  }
+  if (state.accounts.some((account) => account.id === ownerUserId)) {
+    throw httpError(409, "This owner id is already in use");
   }
   if (phoneTaken(state, phone)) throw httpError(409, "An account with this phone number already exists");
 
@@ -161,9 +181,34 @@ export function register(state: State, raw: unknown): Reply {
 }
 
 const LOGIN_REFUSED = "Invalid phone number, name, password or PIN";
+export const SIGN_IN_LIMIT = 5;
+export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+const TOO_MANY_ATTEMPTS = "Too many failed sign-in attempts. Wait 15 minutes and try again.";
 
-function matchesIdentifier(account: Account, identifier: string): boolean {
-  return account.phone === identifier || account.fullName.trim().toLowerCase() === identifier.toLowerCase();
+const nameOf = (account: Account) => account.fullName.trim().toLowerCase();
+
+/**
+ * The accounts an identifier may sign in. A phone number is unique across the server. A name is
+ * looked up in the business the device names; without one it only matches a name that a single
+ * account on the server bears, so one guess never tries every business's "Cashier" at once.
+ */
+function candidatesFor(state: State, identifier: string, businessId: string | undefined): Account[] {
+  const name = identifier.toLowerCase();
+  const matches = (account: Account) => account.phone === identifier || nameOf(account) === name;
+  if (businessId && state.businesses.some((business) => business.id === businessId)) {
+    return state.accounts.filter((account) => account.businessId === businessId && matches(account));
+  }
+  const byPhone = state.accounts.filter((account) => account.phone === identifier);
+  const byName = businessId ? [] : state.accounts.filter((account) => nameOf(account) === name);
+  return [...byPhone, ...(byName.length === 1 ? byName : [])];
+}
+
+/** Recent failures of one identifier; older ones are forgotten. */
+function recentFailures(state: State, key: string, now: number): number[] {
+  const recent = (state.signInFailures.get(key) ?? []).filter((at) => now - at < SIGN_IN_WINDOW_MS);
+  if (recent.length) state.signInFailures.set(key, recent);
+  else state.signInFailures.delete(key);
+  return recent;
 }
 
 /** The owner's identifier with a cashier PIN signs in the cashier that the owner set up. */
@@ -182,11 +227,16 @@ export function login(state: State, raw: unknown): Reply {
   const identifier = requireText(body, "identifier");
   const secret = body.passwordOrPin;
   if (typeof secret !== "string" || secret === "") throw httpError(400, "passwordOrPin is required");
-  const businessId = optionalText(body, "businessId");
-  const scoped = businessId && state.businesses.some((business) => business.id === businessId);
-  const candidates = state.accounts.filter(
-    (account) => (!scoped || account.businessId === businessId) && matchesIdentifier(account, identifier),
-  );
+  const businessId = optionalText(body, "businessId") || undefined;
+  const key = identifier.trim().toLowerCase();
+  const now = Date.now();
+  const failures = recentFailures(state, key, now);
+  if (failures.length >= SIGN_IN_LIMIT) throw httpError(429, TOO_MANY_ATTEMPTS);
+  const refuse = () => {
+    state.signInFailures.set(key, [...failures, now]);
+    return httpError(401, LOGIN_REFUSED);
+  };
+  const candidates = candidatesFor(state, identifier, businessId);
   let account: Account | undefined;
   for (const candidate of candidates) {
     if (verifySecret(secret, candidate.passwordHash) || verifySecret(secret, candidate.pinHash)) {
@@ -198,11 +248,12 @@ export function login(state: State, raw: unknown): Reply {
       if (account) break;
     }
   }
-  if (!account) throw httpError(401, LOGIN_REFUSED);
+  if (!account) throw refuse();
   if (!account.isActive)
     throw httpError(401, "This account is suspended. Ask the business owner to restore it.");
   const business = state.businesses.find((candidate) => candidate.id === account.businessId);
-  if (!business) throw httpError(401, LOGIN_REFUSED);
+  if (!business) throw refuse();
+  state.signInFailures.delete(key);
   return reply(200, sessionAnswer(state, account, business, issueToken(state, account)));
 }
 

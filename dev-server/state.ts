@@ -72,15 +72,24 @@ export type State = {
   businesses: BusinessRow[];
   branches: BranchRow[];
   accounts: Account[];
-  /** access token -> account `_id` */
-  tokens: Map<string, string>;
+  /** access token -> the account `_id` it signs in, and when it was last used (ms) */
+  tokens: Map<string, { accountId: string; lastUsedAt: number }>;
+  /** normalised sign-in identifier -> times (ms) of its recent failed attempts */
+  signInFailures: Map<string, number[]>;
   tables: Record<TableName, Row[]>;
 };
 
 export function createState(): State {
   const tables = {} as Record<TableName, Row[]>;
   for (const name of TABLES) tables[name] = [];
-  return { businesses: [], branches: [], accounts: [], tokens: new Map(), tables };
+  return {
+    businesses: [],
+    branches: [],
+    accounts: [],
+    tokens: new Map(),
+    signInFailures: new Map(),
+    tables,
+  };
 }
 
 /** Empties the state in place, so every holder of it sees the reset. */
@@ -90,6 +99,7 @@ export function clearState(state: State): void {
   state.branches = fresh.branches;
   state.accounts = fresh.accounts;
   state.tokens = fresh.tokens;
+  state.signInFailures = fresh.signInFailures;
   state.tables = fresh.tables;
 }
 

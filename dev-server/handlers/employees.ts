@@ -128,6 +128,8 @@ function resetCredentials(ctx: Ctx, id: string) {
   const generated = !password && !pin ? temporaryPassword() : null;
   if (password || generated) employee.passwordHash = hashSecret(password ?? (generated as string));
   if (pin) employee.pinHash = hashSecret(pin);
+  // New credentials end the sessions signed in with the old ones.
+  revokeTokens(ctx.state, employee);
   employee.updatedAt = nowIso();
   audit(ctx, "employee.reset_credentials", employee, {
     fullName: employee.fullName,
