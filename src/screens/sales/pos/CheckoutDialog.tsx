@@ -33,7 +33,7 @@ export function CheckoutDialog({
   const { form } = checkout;
 
   const payments = (
-    <View style={styles.column}>
+    <View style={[styles.column, wide && styles.half]}>
       <Typography variant="small" tone="secondary" weight="regular">
         Choose one or more products, set quantities for each line, then save the sale.
       </Typography>
@@ -46,7 +46,7 @@ export function CheckoutDialog({
     </View>
   );
   const cart = (
-    <View style={styles.column}>
+    <View style={[styles.column, wide && styles.half]}>
       <CodeLookupCard checkout={checkout} />
       <ProductPicker checkout={checkout} />
       <SaleCartCard checkout={checkout} />
@@ -83,5 +83,6 @@ const styles = StyleSheet.create({
   scroll: { flexShrink: 1 },
   body: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 8 },
   columns: { flexDirection: "row", alignItems: "flex-start", gap: 16 },
-  column: { flex: 1, gap: 16 },
+  column: { gap: 16 },
+  half: { flex: 1 },
 });
