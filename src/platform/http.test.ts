@@ -58,9 +58,18 @@ describe("httpRequest", () => {
     expect(isTransportError(error)).toBe(true);
   });
 
-  it("takes the answer of a write made at its own address", async () => {
-    respond(201, "{}", { redirected: false, url: `${request.url}?x=1` });
-    await expect(httpRequest(request)).resolves.toEqual({ status: 201, text: "{}" });
+  it.each([
+    ["a fetch that says so", { redirected: false, url: "http://127.0.0.1:4000/elsewhere" }],
+    ["the same address spelt otherwise", { url: "HTTP://127.0.0.1:4000/api/x/?x=1" }],
+    [
+      "a default port left out",
+      { url: "https://shop.example/api/a%20b" },
+      "https://Shop.example:443/api/a b",
+    ],
+    ["no final address", {}],
+  ])("takes the answer of a write made at its own address, by %s", async (_, extra, url = request.url) => {
+    respond(201, "{}", extra);
+    await expect(httpRequest({ ...request, url })).resolves.toEqual({ status: 201, text: "{}" });
   });
 
   it.each([

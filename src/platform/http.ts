@@ -36,22 +36,34 @@ export function isTransportError(error: unknown): boolean {
   );
 }
 
-const withoutQuery = (url: string) => url.split(/[?#]/)[0].replace(/\/+$/, "").toLowerCase();
+const DEFAULT_PORTS: Record<string, string> = { "http:": ":80", "https:": ":443" };
+
+/** Scheme, host and path of an address, in one spelling: no query, default port or trailing slash. */
+function comparableAddress(url: string): string {
+  const match = /^([a-z][a-z\d+.-]*:)\/\/([^/?#]*)([^?#]*)/i.exec(url);
+  if (!match) return url;
+  const scheme = match[1].toLowerCase();
+  let host = match[2].toLowerCase();
+  if (host.endsWith(DEFAULT_PORTS[scheme] ?? "\u0000")) host = host.slice(0, -DEFAULT_PORTS[scheme].length);
+  let path = match[3].replace(/\/+$/, "");
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // A path that does not decode is compared as it is.
+  }
+  return `${scheme}//${host}${path}`;
+}
 
 /**
  * Whether the answer came from another address than the one asked. Fetch turns a redirected POST into
- * a GET, so such an answer never proves that a write was stored. Some fetch implementations (React
- * Native's) ignore the redirect option and follow anyway; their final address gives it away.
+ * a GET, so such an answer never proves that a write was stored. React Native's fetch has no
+ * `redirected` flag and follows redirects whatever the option says; its final address gives it away.
  */
 function wasRedirected(response: Response, url: string): boolean {
-  if (response.redirected === true || response.status === 0) return true;
-  if (response.status >= 300 && response.status < 400) return true;
+  if (response.status === 0 || (response.status >= 300 && response.status < 400)) return true;
+  if (typeof response.redirected === "boolean") return response.redirected;
   if (typeof response.url !== "string" || response.url === "") return false;
-  try {
-    return withoutQuery(decodeURI(response.url)) !== withoutQuery(decodeURI(url));
-  } catch {
-    return withoutQuery(response.url) !== withoutQuery(url);
-  }
+  return comparableAddress(response.url) !== comparableAddress(url);
 }
 
 export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
