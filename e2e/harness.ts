@@ -170,6 +170,8 @@ export type Harness = {
   stopApi: () => Promise<void>;
   /** Starts the dev server again on the same port, from the last seed (keeping nothing of the stopped one). */
   startApi: () => Promise<void>;
+  /** Stops the dev server and starts it again on its data file, as a person restarting `npm start`'s server. */
+  restartApi: () => Promise<void>;
   /** A fresh browser profile (empty storage) with one page, 390 by 844 unless told. */
   newPage: (options?: PageOptions) => Promise<{ context: BrowserContext; page: Page }>;
   /** Runs `trigger` and gives the file it makes the page download. */
@@ -187,7 +189,13 @@ export async function startHarness(suite: string): Promise<Harness> {
   const apiUrl = apiUrlOf(apiPort);
   const build = buildWebApp(apiUrl);
   let seed: SeedName = "demo";
-  const startApi = () => startDevServer({ port: apiPort, host: HOST, seed, testControl: true });
+  // The server keeps its state in a file as the start command's does; a plain start begins from the seed again.
+  const dataFile = path.join(ROOT, ".tmp", "e2e-data", `${suite}.json`);
+  const startOnData = () => startDevServer({ port: apiPort, host: HOST, seed, testControl: true, dataFile });
+  const startApi = () => {
+    fs.rmSync(dataFile, { force: true });
+    return startOnData();
+  };
   let api: DevServer | null = await startApi();
   const web: StaticServer = await serveStatic({ root: build.dir, port: 0, host: HOST });
   const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
@@ -227,6 +235,10 @@ export async function startHarness(suite: string): Promise<Harness> {
     },
     async startApi() {
       if (!api) api = await startApi();
+    },
+    async restartApi() {
+      await api?.close();
+      api = await startOnData();
     },
     async newPage(options = {}) {
       const context = await browser.newContext({
