@@ -1,5 +1,5 @@
 import { createEventId } from "../platform/ids";
-import { keepUnreadableCopy, secureStore, STORAGE_KEYS, withStorageLock } from "../storage";
+import { changeDocument, secureStore, STORAGE_KEYS, type StoredDocument } from "../storage";
 import { failureMessage } from "./isOfflineError";
 import type { EnqueueInput, OfflineQueueDocument, QueuedAction } from "./queueTypes";
 
@@ -43,24 +43,21 @@ type Change<T> = (
   write: (next: OfflineQueueDocument) => Promise<void>,
 ) => Promise<T>;
 
+const storedQueue: StoredDocument<OfflineQueueDocument> = {
+  key: STORAGE_KEYS.offlineQueue,
+  copy: "offlineQueue",
+  read: () => secureStore.getOfflineQueue(),
+  write: (text) => secureStore.setOfflineQueue(text),
+  parse: readQueueText,
+};
+
 /**
  * Runs a change of the document in turn: after every change asked before it (in any tab) has
  * settled; a failure does not break the chain. An unreadable stored text is copied aside before
  * the change's write replaces it.
  */
 function inTurn<T>(change: Change<T>): Promise<T> {
-  return withStorageLock(STORAGE_KEYS.offlineQueue, async () => {
-    const text = await secureStore.getOfflineQueue();
-    const { document, damaged } = readQueueText(text);
-    let copied = !damaged;
-    return change(document, async (next) => {
-      if (!copied && text) {
-        await keepUnreadableCopy("offlineQueue", text);
-        copied = true;
-      }
-      await secureStore.setOfflineQueue(JSON.stringify(next));
-    });
-  });
+  return changeDocument(storedQueue, change);
 }
 
 const ofBusiness = (entries: QueuedAction[], businessId?: string | null) =>
