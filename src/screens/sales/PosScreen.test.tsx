@@ -37,6 +37,14 @@ const choosePaymentType = (label: string) => fireEvent.press(screen.getAllByText
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 
+// The page's list lays out its cells on a short timer after a save re-renders it.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+const saveAndSettle = () =>
+  act(async () => {
+    press("Save sale");
+    await settle();
+  });
+
 /** Mounts the screen and opens the checkout. */
 function openCheckout() {
   render(<PosScreen />);
@@ -71,7 +79,7 @@ describe("checkout", () => {
       screen.getByText(`Paid ${ksh("230.00")} • Due ${ksh("0.00")} • Change ${ksh("0.00")}`),
     ).toBeTruthy();
 
-    await act(async () => press("Save sale"));
+    await saveAndSettle();
 
     expect(state().createSale).toHaveBeenCalledTimes(1);
     expect(state().createSale.mock.calls[0][0]).toStrictEqual({
@@ -105,8 +113,8 @@ describe("checkout", () => {
     fireEvent.changeText(screen.getByLabelText("Amount"), "20");
     type("Checkout note", "Later");
 
-    await act(async () => press("Save sale"));
-    await act(async () => press("Save sale"));
+    await saveAndSettle();
+    await saveAndSettle();
 
     expect(alerts.all()).toMatchObject([
       { title: "Save failed", message: "Branch is closed" },
@@ -128,7 +136,10 @@ describe("checkout", () => {
     fireEvent.press(save);
     fireEvent.press(save);
     expect(screen.getByLabelText("Saving...")).toBeTruthy();
-    await act(async () => answer.resolve({ sale: { id: "s-1" }, receipt } as never));
+    await act(async () => {
+      answer.resolve({ sale: { id: "s-1" }, receipt } as never);
+      await settle();
+    });
     expect(state().createSale).toHaveBeenCalledTimes(1);
     expect(alerts.titles()).toEqual(["Sale recorded"]);
   });
@@ -150,7 +161,7 @@ describe("checkout", () => {
     press("Initiate STK Push");
     press("Add split payment");
     fireEvent.press(screen.getByLabelText("Add Salt"));
-    await act(async () => press("Save sale"));
+    await saveAndSettle();
 
     expect(alerts.titles()).toEqual(["STK Push not connected", "Sale recorded"]);
     expect(state().createSale.mock.calls[0][0]).toMatchObject({
@@ -204,7 +215,7 @@ describe("checkout", () => {
     fireEvent.press(screen.getAllByLabelText("Remove payment line")[0]);
     expect(screen.queryByText("Payment 2")).toBeNull();
     fireEvent.changeText(screen.getByLabelText("Amount"), "50");
-    await act(async () => press("Save sale"));
+    await saveAndSettle();
     expect(state().createSale.mock.calls[0][0]).toMatchObject({
       paymentMethod: "mpesa",
       paymentStatus: "paid",
@@ -216,7 +227,7 @@ describe("checkout", () => {
   it("drops the held receipt when its dialog closes", async () => {
     openCheckout();
     fireEvent.press(screen.getByLabelText("Add Salt"));
-    await act(async () => press("Save sale"));
+    await saveAndSettle();
     const dialog = screen.getByText("Receipt saved");
     expect(dialog).toBeTruthy();
     fireEvent.press(screen.getByLabelText("Close dialog"));
@@ -229,6 +240,32 @@ describe("checkout", () => {
     expect(within(screen.getByLabelText("Queued: 3")).getByText("3")).toBeTruthy();
     expect(screen.getByLabelText("Drafts: 0")).toBeTruthy();
     expect(screen.getByText("Sale saved locally. Waiting to sync...")).toBeTruthy();
+  });
+});
+
+describe("page", () => {
+  it("loads the catalogue once on mount and shrugs off its failure", async () => {
+    state().loadCatalog.mockRejectedValueOnce(new Error("offline"));
+    const { rerender } = render(<PosScreen />);
+    await act(settle);
+    rerender(<PosScreen />);
+    expect(state().loadCatalog).toHaveBeenCalledTimes(1);
+    expect(alerts.all()).toHaveLength(0);
+    expect(screen.getByText("Record Sale")).toBeTruthy();
+  });
+
+  it("draws a window of product tiles for a large catalogue and lets the search narrow it", () => {
+    const many = Array.from({ length: 75 }, (_, index) =>
+      testProduct({ id: `p${index}`, name: `Item ${index}`, sku: `SKU-${index}` }),
+    );
+    resetScreenStore({ products: many });
+    openCheckout();
+    expect(screen.getAllByText("Tap to add to sale")).toHaveLength(60);
+    expect(screen.getByText("Showing 60 of 75 products. Search to narrow the list.")).toBeTruthy();
+    type("Search products", "sku-7");
+    expect(screen.getAllByText("Tap to add to sale")).toHaveLength(6);
+    type("Search products", "nothing like it");
+    expect(screen.getByText("No matching products")).toBeTruthy();
   });
 });
 
