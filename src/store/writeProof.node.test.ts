@@ -120,3 +120,34 @@ it("records a sale once after a redirect and a maintenance page answered its pos
   expect(serverSales().map((row) => row.externalId)).toEqual([sale.id]);
   expect(store().sales.map((row) => row.id)).toEqual([sale.id]);
 });
+
+it("counts the dev server's answer to each of the ten writes as its record, queueing nothing", async () => {
+  const category = await store().addCategory({ name: "Flour", sortOrder: 1 });
+  await store().addBrand({ name: "Jogoo" });
+  await store().addSupplier({ name: "Unga Ltd" });
+  const product = await store().addProduct({
+    name: "Maize flour 2kg",
+    categoryId: category.id,
+    unit: "pcs",
+    buyingPrice: 150,
+    sellingPrice: 200,
+    stockOnHand: 20,
+    lowStockThreshold: 5,
+    isActive: true,
+  });
+  await store().adjustStock({ productId: product.id, quantityDelta: 5, unitCost: 150 });
+  const customer = await store().addCustomer({ name: "Mama Njeri", creditLimit: 5000 });
+  await store().updateCustomer({ customerId: customer.id, patch: { creditLimit: 6000 } });
+  await store().addExpense({ amount: 300, note: "Transport", expenseDate: "2025-03-05" });
+  await store().createSale({
+    customerId: customer.id,
+    paymentMethod: "credit",
+    paymentStatus: "unpaid",
+    amountPaid: 0,
+    items: [{ productId: product.id, quantity: 1, unitPrice: 200, costPrice: 150, discount: 0 }],
+  });
+  await store().recordDebtPayment({ customerId: customer.id, amount: 50, method: "cash" });
+  expect(storedQueue().entries).toEqual([]);
+  expect(store().pendingSync).toBe(0);
+  expect(serverSales()).toHaveLength(1);
+});
