@@ -37,7 +37,10 @@ export async function apiRequest<T = unknown>(path: string, options: RequestOpti
       await secureStore.clearSession();
       await runAuthFailureHandler();
     }
-    throw new Error(readErrorMessage(response.status, response.text));
+    // The status goes with the message so that callers can tell a refusal from a passing fault.
+    throw Object.assign(new Error(readErrorMessage(response.status, response.text)), {
+      status: response.status,
+    });
   }
   if (response.status === 204) return undefined as T;
   return JSON.parse(response.text) as T;

@@ -16,6 +16,7 @@ export type {
 } from "./payloads";
 export { CUSTOMER_PATCH_FIELDS } from "./payloads";
 export { isOfflineError, failureMessage } from "./isOfflineError";
+export { isServerRefusal } from "./isServerRefusal";
 export {
   parseQueue,
   listQueuedActions,

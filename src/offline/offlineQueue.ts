@@ -1,6 +1,7 @@
 import { createEventId } from "../platform/ids";
 import { changeDocument, secureStore, STORAGE_KEYS, type StoredDocument } from "../storage";
 import { failureMessage } from "./isOfflineError";
+import { isServerRefusal } from "./isServerRefusal";
 import type { EnqueueInput, OfflineQueueDocument, QueuedAction } from "./queueTypes";
 
 /*
@@ -164,6 +165,7 @@ export function markActionFailed(entry: QueuedAction, failure: unknown): Promise
     ...entry,
     attempts: (entry.attempts || 0) + 1,
     lastError: failureMessage(failure),
+    refused: isServerRefusal(failure),
   };
   return inTurn(async (document, writeQueue) => {
     await replaceStored(failed)(document, writeQueue);

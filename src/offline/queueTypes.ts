@@ -34,6 +34,8 @@ export interface QueuedAction {
   createdAt: string;
   attempts: number;
   lastError: string | null;
+  /** Whether the server refused the last attempt (a 4xx answer but 401, 408 and 429): resending cannot help. */
+  refused?: boolean;
 }
 
 export interface OfflineQueueDocument {

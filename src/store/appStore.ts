@@ -12,7 +12,7 @@ export const useAppStore = create<StoreState>()((set, get) => {
   const session = createSessionActions(set, get);
   const writes = createWriteActions(set, get);
   const { createSale } = createSaleActions(set, get);
-  const { syncNow } = createSyncActions(set, get);
+  const { syncNow, discardQueuedAction } = createSyncActions(set, get);
   return {
     ...createInitialFields(),
     bootstrap: session.bootstrap,
@@ -28,6 +28,7 @@ export const useAppStore = create<StoreState>()((set, get) => {
     ...writes,
     createSale,
     syncNow,
+    discardQueuedAction,
     refreshPendingSync: session.refreshPendingSync,
   };
 });

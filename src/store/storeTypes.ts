@@ -225,6 +225,8 @@ export interface StoreActions {
   createSale: (input: SaleInput) => Promise<SaleResult>;
   syncNow: () => Promise<void>;
   refreshPendingSync: () => Promise<void>;
+  /** Removes one queued write (one the server refused) and recounts `pendingSync`; nothing else is undone. */
+  discardQueuedAction: (id: string) => Promise<void>;
 }
 
 export type StoreState = StoreFields & StoreActions;

@@ -32,7 +32,10 @@ const SENDERS: Record<string, (payload: Payload) => Promise<unknown>> = {
 
 const messageOr = (failure: unknown, fallback: string) => failureMessage(failure) || fallback;
 
-export function createSyncActions(set: SetState, get: GetState): Pick<StoreActions, "syncNow"> {
+export function createSyncActions(
+  set: SetState,
+  get: GetState,
+): Pick<StoreActions, "syncNow" | "discardQueuedAction"> {
   async function drain(businessId: string, epoch: number, previous: Promise<void>): Promise<void> {
     // Each run belongs to the session it started in: after a logout or another sign-in it stops at
     // its next step and leaves the new session's sync state alone.
@@ -155,6 +158,13 @@ export function createSyncActions(set: SetState, get: GetState): Pick<StoreActio
       const run = drain(state.business.id, currentSessionEpoch(), afterDrain());
       trackDrain(run);
       await run;
+    },
+
+    async discardQueuedAction(id) {
+      // A drain sending this entry right now would store it back when marking it failed: let it finish first.
+      await afterDrain();
+      await removeAction(id);
+      await get().refreshPendingSync();
     },
   };
 }

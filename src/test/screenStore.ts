@@ -60,6 +60,7 @@ function createActions(): ActionMocks {
     rehydrateQueuedState: done(),
     syncNow: done(),
     refreshPendingSync: done(),
+    discardQueuedAction: done(),
     addCategory: jest.fn(async (input: any) => echo(input)),
     addBrand: jest.fn(async (input: any) => echo(input)),
     addProduct: jest.fn(async (input: any) => echo(input)),
