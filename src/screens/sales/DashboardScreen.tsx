@@ -2,8 +2,10 @@ import { resolveIndustryModule } from "../../domain";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { useAppStore } from "../../store";
 import { usePermission } from "../shell/usePermission";
-import { RestrictedState, WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
+import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { DashboardView } from "./dashboard/DashboardView";
 
+/** The first tab: the period's figures for an account with "viewDashboard", else only why they are hidden. */
 export function DashboardScreen() {
   const business = useAppStore((state) => state.business);
   const navigation = useAppNavigation();
@@ -24,5 +26,5 @@ export function DashboardScreen() {
       />
     );
   }
-  return <WorkspacePlaceholder title="Dashboard" subtitle="Overview" icon="grid-outline" />;
+  return <DashboardView />;
 }

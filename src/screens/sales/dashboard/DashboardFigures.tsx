@@ -1,0 +1,133 @@
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+
+import type { PaymentBreakdownRow, ReportsSummary, TopProductRow } from "../../../api";
+import { BarMeter, Card, StatCard, Typography } from "../../../components";
+import { formatMoney, maxPayment, maxQuantity } from "../../../lib";
+import { financialMix } from "./financialMix";
+import { paymentRowLabel } from "./paymentRowLabel";
+import { readFigure } from "./readFigure";
+import { summaryCards } from "./summaryCards";
+import { TwoColumns } from "./TwoColumns";
+
+type DashboardFiguresProps = {
+  summary: ReportsSummary | null;
+  topProducts: readonly TopProductRow[];
+  paymentRows: readonly PaymentBreakdownRow[];
+  currency: string;
+  /** The quick actions card, last. */
+  children?: ReactNode;
+};
+
+function FigureCard({ title, text, children }: { title: string; text?: string; children: ReactNode }) {
+  return (
+    <Card style={styles.card}>
+      <Typography variant="subtitle">{title}</Typography>
+      {text ? (
+        <Typography variant="small" tone="secondary" weight="regular">
+          {text}
+        </Typography>
+      ) : null}
+      {children}
+    </Card>
+  );
+}
+
+function EmptyLine({ text }: { text: string }) {
+  return (
+    <Typography variant="small" tone="muted" weight="regular">
+      {text}
+    </Typography>
+  );
+}
+
+/** The period's stat cards, then its financial mix, payment mix and top products as bars. */
+export function DashboardFigures({
+  summary,
+  topProducts,
+  paymentRows,
+  currency,
+  children,
+}: DashboardFiguresProps) {
+  const cards = summaryCards(summary, currency);
+  const mix = financialMix(summary);
+  const paymentMax = maxPayment(paymentRows);
+  const quantityMax = maxQuantity(topProducts);
+  return (
+    <View style={styles.column}>
+      <TwoColumns>
+        {cards.rows.flat().map((card) => (
+          <StatCard
+            key={card.label}
+            label={card.label}
+            value={card.value}
+            icon={card.icon}
+            tone={card.tone}
+          />
+        ))}
+      </TwoColumns>
+      <StatCard
+        label={cards.lowStock.label}
+        value={cards.lowStock.value}
+        icon={cards.lowStock.icon}
+        tone={cards.lowStock.tone}
+      />
+      <FigureCard title="Financial mix" text="A quick view of the selected period.">
+        {mix.bars.map((bar) => (
+          <BarMeter
+            key={bar.label}
+            label={bar.label}
+            value={bar.value}
+            max={mix.max}
+            valueText={formatMoney(bar.value, currency)}
+            tone={bar.tone}
+          />
+        ))}
+      </FigureCard>
+      <FigureCard title="Payment mix">
+        {paymentRows.length === 0 ? (
+          <EmptyLine text="No payments were recorded in this period." />
+        ) : (
+          paymentRows.map((row, index) => {
+            const total = readFigure(row.total);
+            return (
+              <BarMeter
+                key={`${String(row._id)}-${index}`}
+                label={paymentRowLabel(row)}
+                value={total}
+                max={paymentMax}
+                valueText={formatMoney(total, currency)}
+                tone="primary"
+              />
+            );
+          })
+        )}
+      </FigureCard>
+      <FigureCard title="Top products">
+        {topProducts.length === 0 ? (
+          <EmptyLine text="No product movement yet. Top products will appear after sales come in." />
+        ) : (
+          topProducts.map((row, index) => {
+            const quantity = readFigure(row.quantity);
+            return (
+              <BarMeter
+                key={`${String(row.productId)}-${index}`}
+                label={String(row.productName ?? "")}
+                value={quantity}
+                max={quantityMax}
+                valueText={String(quantity)}
+                tone="success"
+              />
+            );
+          })
+        )}
+      </FigureCard>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  card: { gap: 14 },
+});
