@@ -1,12 +1,35 @@
+import { StyleSheet } from "react-native";
+
+import {
+  AppScrollView,
+  Card,
+  EmptyState,
+  ErrorState,
+  GradientHeader,
+  PrimaryButton,
+  Screen,
+  Typography,
+} from "../../components";
+import { CURRENCY_DEFAULT } from "../../domain";
+import { periodBodyState } from "../../lib";
+import { useAppStore } from "../../store";
+import { HeaderBackButton } from "../shell/HeaderBackButton";
 import { usePermission } from "../shell/usePermission";
-import { RestrictedState, WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
+import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { PeriodBar, usePeriodLoader } from "./period";
+import { hasReportActivity } from "./reports/hasReportActivity";
+import { loadReports } from "./reports/loadReports";
+import { ReportBody } from "./reports/ReportBody";
+import { ReportsSkeleton } from "./reports/ReportsSkeleton";
+
+const TITLE = "Reports";
 
 export function ReportsScreen() {
   const allowed = usePermission("viewReports");
   if (!allowed) {
     return (
       <RestrictedState
-        headerTitle="Reports"
+        headerTitle={TITLE}
         headerSubtitle="Daily performance, top movers, and margins"
         icon="bar-chart-outline"
         title="Reports access restricted"
@@ -14,12 +37,71 @@ export function ReportsScreen() {
       />
     );
   }
+  return <ReportsView />;
+}
+
+// Its own component, so that the loader runs only for an account that may read the reports.
+function ReportsView() {
+  const currency = useAppStore((state) => state.business?.currency) || CURRENCY_DEFAULT;
+  const reloadKey = useAppStore((state) => `${state.sales.length}:${state.expenses.length}`);
+  const period = usePeriodLoader({
+    defaultPreset: "week",
+    otherwise: "week",
+    bounds: "local",
+    reloadKey,
+    fallbackError: "Unable to load insights",
+    pickerTitle: "Custom date range",
+    read: loadReports,
+  });
+  const { answers } = period;
+  const body = periodBodyState({
+    loading: period.loading,
+    error: period.error,
+    hasAnswer: answers !== null,
+    active: answers !== null && hasReportActivity(answers.summary, answers.topProducts, answers.payments),
+  });
+
   return (
-    <WorkspacePlaceholder
-      title="Reports"
-      subtitle="Daily performance, top movers, and margins"
-      icon="bar-chart-outline"
-      withBack
-    />
+    <Screen>
+      <GradientHeader
+        title={TITLE}
+        subtitle={`${period.label} • trend and performance overview`}
+        right={<HeaderBackButton />}
+      />
+      <AppScrollView
+        contentContainerStyle={styles.content}
+        refreshing={period.refreshing}
+        onRefresh={() => void period.handleRefresh()}
+      >
+        <Card style={styles.card}>
+          <Typography variant="subtitle">Date range</Typography>
+          <Typography variant="small" tone="secondary" weight="regular">
+            Use a preset or pick a custom date range to update the numbers instantly.
+          </Typography>
+          <PeriodBar period={period} showLabel />
+        </Card>
+        {body === "skeleton" ? <ReportsSkeleton /> : null}
+        {body === "error" ? (
+          <ErrorState
+            title="Reports unavailable"
+            subtitle={period.error ?? ""}
+            action={<PrimaryButton title="Try again" onPress={() => void period.retry()} />}
+          />
+        ) : null}
+        {body === "figures" && answers ? <ReportBody answers={answers} currency={currency} /> : null}
+        {body === "empty" ? (
+          <EmptyState
+            icon="bar-chart-outline"
+            title="Nothing to show yet"
+            subtitle="This period does not have enough sales or payment activity. Try a wider range or record a few sales first."
+          />
+        ) : null}
+      </AppScrollView>
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { gap: 16 },
+  card: { gap: 12 },
+});

@@ -1,4 +1,5 @@
 import type { ReportsSummary } from "../../../api";
+import { readFigure as figure } from "./readFigure";
 
 /** The summary's five figures, each a finite number; a missing or unreadable one is 0. */
 export type ReportTotals = {
@@ -8,8 +9,6 @@ export type ReportTotals = {
   debtTotal: number;
   lowStockCount: number;
 };
-
-const figure = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
 export function reportTotals(summary: Partial<ReportsSummary> | null | undefined): ReportTotals {
   return {
