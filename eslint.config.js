@@ -28,6 +28,11 @@ const deviceRule = {
       importNames: ["Alert", "Share", "Linking"],
       message: "Alert, Share and Linking are reached through src/platform.",
     },
+    // The bundler keeps every function the package root names; one path per function keeps the app small.
+    {
+      name: "date-fns",
+      message: 'Import each date-fns function from its own path, e.g. "date-fns/format".',
+    },
   ],
   patterns: [{ group: ["expo-file-system/*"], message: "Device modules are reached through src/platform." }],
 };

@@ -1,4 +1,8 @@
-import { endOfMonth, format, isValid, startOfDay, startOfMonth } from "date-fns";
+import { endOfMonth } from "date-fns/endOfMonth";
+import { format } from "date-fns/format";
+import { isValid } from "date-fns/isValid";
+import { startOfDay } from "date-fns/startOfDay";
+import { startOfMonth } from "date-fns/startOfMonth";
 
 /** A custom reporting period: local "yyyy-MM-dd" days. */
 export type DateRangeSelection = { startDate: string; endDate: string };
