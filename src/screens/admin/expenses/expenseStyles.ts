@@ -1,0 +1,42 @@
+import { StyleSheet } from "react-native";
+
+import { useThemeMode } from "../../../components/useThemeMode";
+import { tokens, type TokenSet } from "../../../theme";
+
+function buildStyles(set: TokenSet) {
+  const colors = set.colors;
+  return StyleSheet.create({
+    content: { gap: 14 },
+    headerActions: { flexDirection: "row", gap: 8 },
+    iconButton: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: colors.border,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    pressed: { opacity: 0.85 },
+    cardBody: { gap: 6 },
+    cardTop: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 10 },
+    note: { flex: 1, color: colors.text, fontSize: 16, fontWeight: "800" },
+    amount: { color: colors.primaryStrong, fontSize: 17, fontWeight: "900" },
+    date: { color: colors.textMuted, fontSize: 13 },
+    form: { gap: 14, paddingHorizontal: 0, paddingTop: 0 },
+  });
+}
+
+type ExpenseStyles = ReturnType<typeof buildStyles>;
+const sheets = new WeakMap<TokenSet, ExpenseStyles>();
+
+/** The expenses register's layout styles for the live token set; redrawn after a theme switch. */
+export function useExpenseStyles(): ExpenseStyles {
+  useThemeMode();
+  let sheet = sheets.get(tokens);
+  if (!sheet) {
+    sheet = buildStyles(tokens);
+    sheets.set(tokens, sheet);
+  }
+  return sheet;
+}

@@ -1,0 +1,64 @@
+import { useRef, useState } from "react";
+
+import { showAlert } from "../../../platform/alerts";
+import type { ExpenseInput } from "../../../store";
+import {
+  checkExpenseForm,
+  expenseFormDefaults,
+  type ExpenseFormErrors,
+  type ExpenseFormValues,
+} from "./expenseForm";
+
+const failureText = (failure: unknown) =>
+  failure instanceof Error && failure.message ? failure.message : "Failed to save expense";
+
+/**
+ * The add-expense form's state, held by the screen so that values and messages outlive the modal: every field
+ * is checked at the first save press and again on each change after it, until a save resets the form.
+ */
+export function useExpenseForm(
+  businessId: string,
+  addExpense: (input: ExpenseInput) => Promise<unknown>,
+  onSaved: () => void,
+) {
+  const [values, setValues] = useState<ExpenseFormValues>(() => expenseFormDefaults());
+  const [errors, setErrors] = useState<ExpenseFormErrors>({});
+  const [checking, setChecking] = useState(false);
+  const [saving, setSaving] = useState(false);
+  // Set at the press itself: a second press that arrives before the busy state renders records nothing.
+  const running = useRef(false);
+
+  const edit = (field: keyof ExpenseFormValues) => (text: string) => {
+    const next = { ...values, [field]: text };
+    setValues(next);
+    if (checking) setErrors(checkExpenseForm(next, businessId).errors ?? {});
+  };
+
+  const save = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      setChecking(true);
+      const check = checkExpenseForm(values, businessId);
+      setErrors(check.errors ?? {});
+      if (!check.input) return;
+      setSaving(true);
+      try {
+        await addExpense(check.input);
+        setValues(expenseFormDefaults());
+        setErrors({});
+        setChecking(false);
+        onSaved();
+        showAlert("Expense saved", "Expense recorded successfully.");
+      } catch (failure) {
+        showAlert("Save failed", failureText(failure));
+      } finally {
+        setSaving(false);
+      }
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return { values, errors, saving, edit, save };
+}
