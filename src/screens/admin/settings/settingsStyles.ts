@@ -1,0 +1,60 @@
+import { StyleSheet } from "react-native";
+
+import { withAlpha } from "../../../components/withAlpha";
+import { useThemeMode } from "../../../components/useThemeMode";
+import { tokens, type TokenSet } from "../../../theme";
+
+function buildStyles(set: TokenSet) {
+  const colors = set.colors;
+  return StyleSheet.create({
+    content: { padding: 16, gap: 16 },
+    card: { gap: 12 },
+    caption: {
+      color: colors.textSecondary,
+      fontSize: 11,
+      fontWeight: "700",
+      textTransform: "uppercase",
+      letterSpacing: 0.55,
+    },
+    title: { color: colors.text, fontSize: 18, fontWeight: "800" },
+    heading: { color: colors.text, fontSize: 15, fontWeight: "800" },
+    text: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+    small: { color: colors.textMuted, fontSize: 12.5, lineHeight: 18 },
+    wrap: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+    row: { flexDirection: "row", gap: 10 },
+    half: { flex: 1, minWidth: 0 },
+    titleRow: { flexDirection: "row", alignItems: "flex-start", justifyContent: "space-between", gap: 10 },
+    grow: { flex: 1, minWidth: 0, gap: 4 },
+    progressBox: {
+      gap: 8,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: withAlpha(colors.primaryStrong, 0.35),
+      backgroundColor: withAlpha(colors.primary, 0.08),
+    },
+    progressTrack: {
+      height: 6,
+      borderRadius: 3,
+      overflow: "hidden",
+      backgroundColor: withAlpha(colors.primary, 0.16),
+    },
+    progressFill: { height: 6, borderRadius: 3, backgroundColor: colors.primaryStrong },
+    queueRow: { gap: 8, padding: 12, borderRadius: 14, borderWidth: 1, borderColor: colors.border },
+    refused: { color: colors.danger, fontSize: 13, lineHeight: 18 },
+  });
+}
+
+type SettingsStyles = ReturnType<typeof buildStyles>;
+const sheets = new WeakMap<TokenSet, SettingsStyles>();
+
+/** The settings page's layout styles for the live token set; redrawn after a theme switch. */
+export function useSettingsStyles(): SettingsStyles {
+  useThemeMode();
+  let sheet = sheets.get(tokens);
+  if (!sheet) {
+    sheet = buildStyles(tokens);
+    sheets.set(tokens, sheet);
+  }
+  return sheet;
+}
