@@ -1,0 +1,56 @@
+import { StyleSheet } from "react-native";
+
+import { useThemeMode } from "../../../components/useThemeMode";
+import { withAlpha } from "../../../components/withAlpha";
+import { tokens, type TokenSet } from "../../../theme";
+
+function buildStyles(set: TokenSet) {
+  const colors = set.colors;
+  return StyleSheet.create({
+    content: { padding: 16, gap: 16 },
+    headerActions: { flexDirection: "row", alignItems: "center", gap: 10 },
+    card: { gap: 12 },
+    caption: {
+      color: colors.textSecondary,
+      fontSize: 11,
+      fontWeight: "700",
+      textTransform: "uppercase",
+      letterSpacing: 0.55,
+    },
+    title: { color: colors.text, fontSize: 18, fontWeight: "800" },
+    heading: { color: colors.text, fontSize: 15, fontWeight: "800" },
+    text: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+    small: { color: colors.textMuted, fontSize: 12.5, lineHeight: 18 },
+    wrap: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+    stats: { flexDirection: "row", gap: 12 },
+    stat: { flex: 1, minWidth: 0 },
+    role: { gap: 10, padding: 12, borderRadius: 14, borderWidth: 1, borderColor: colors.border },
+    roleCurrent: { borderColor: colors.primaryStrong, backgroundColor: withAlpha(colors.primary, 0.08) },
+    roleTop: { flexDirection: "row", alignItems: "flex-start", justifyContent: "space-between", gap: 10 },
+    grow: { flex: 1, minWidth: 0, gap: 2 },
+    step: { flexDirection: "row", alignItems: "center", gap: 10 },
+    stepMarker: {
+      width: 26,
+      height: 26,
+      borderRadius: 13,
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: withAlpha(colors.primary, 0.16),
+    },
+    stepNumber: { color: colors.primaryStrong, fontSize: 12.5, fontWeight: "800" },
+  });
+}
+
+type TeamAccessStyles = ReturnType<typeof buildStyles>;
+const sheets = new WeakMap<TokenSet, TeamAccessStyles>();
+
+/** The team access layout styles for the live token set; redrawn after a theme switch. */
+export function useTeamAccessStyles(): TeamAccessStyles {
+  useThemeMode();
+  let sheet = sheets.get(tokens);
+  if (!sheet) {
+    sheet = buildStyles(tokens);
+    sheets.set(tokens, sheet);
+  }
+  return sheet;
+}
