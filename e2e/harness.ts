@@ -16,7 +16,15 @@ const STAMP_FILE = path.join(BUILD_DIR, "e2e-build.json");
 // The port this run's build points at, chosen once by the global setup and read by every suite.
 const RUN_FILE = path.join(ROOT, ".tmp", "e2e-run.json");
 const HOST = "127.0.0.1";
-const SOURCES = ["src", "assets", "index.ts", "app.json", "package-lock.json"];
+const SOURCES = [
+  "src",
+  "assets",
+  "index.ts",
+  "app.json",
+  "package-lock.json",
+  "metro.config.js",
+  "scripts/metro",
+];
 const CHROMIUM_FLAGS = [
   "--disable-gpu",
   "--disable-quic",
