@@ -42,3 +42,33 @@ export interface CheckoutForm {
   search: string;
   activeDraftId: string | null;
 }
+
+/** One held checkout, kept on the device only. */
+export interface PosDraft {
+  id: string;
+  title: string;
+  mode: PosMode;
+  cart: CartLine[];
+  paymentMethod: string;
+  payments: PaymentLine[];
+  discountMode: AmountMode;
+  discountValue: number;
+  taxMode: AmountMode;
+  taxValue: number;
+  customerId: string | null;
+  relatedSaleId: string | null;
+  notes?: string;
+  lookupCode?: string;
+  productSearch?: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** A draft as the screen hands it to the storage: the storage sets the times, and the id when it has none. */
+export type PosDraftInput = Omit<PosDraft, "id" | "createdAt" | "updatedAt"> & { id?: string };
+
+/** The stored document: drafts in the order they were first saved. */
+export interface PosDraftDocument {
+  version: 1;
+  drafts: PosDraft[];
+}
