@@ -203,6 +203,14 @@ describe("customers in a browser", () => {
     await pressLabelled(page, "Open Kiptoo Hardware");
     await waitForText(page, "Purchase history");
     await harness.screenshot(page, "tablet statement");
+    // The form opens above the statement, which stays open beneath it.
+    await pressButton(page, "Edit customer");
+    await fill(page, "Notes", "Pays on Fridays");
+    await harness.screenshot(page, "tablet edit over statement");
+    await pressButton(page, "Update customer");
+    await dismiss(page, "Customer updated");
+    await waitForText(page, "Pays on Fridays");
+    await waitForText(page, "Customer statement");
   });
 
   it("shows the restricted state to an account whose own list lacks manageCustomers", async () => {

@@ -172,7 +172,6 @@ function CustomersWorkspace() {
           />
         )}
       />
-      <CustomerFormDialog state={form} groups={groups} />
       <CustomerGroupsDialog
         visible={groupsVisible}
         onClose={() => setGroupsVisible(false)}
@@ -190,6 +189,8 @@ function CustomersWorkspace() {
         onEdit={openEditCustomer}
         reloadAnalytics={loadAnalytics}
       />
+      {/* Last, so that on the web the form opened from a statement draws above it. */}
+      <CustomerFormDialog state={form} groups={groups} />
     </Screen>
   );
 }
