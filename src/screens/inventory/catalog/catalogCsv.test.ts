@@ -317,6 +317,17 @@ describe("import rows", () => {
     ]);
   });
 
+  it("finds a name that holds a CRLF, which the reader gives back as LF", () => {
+    const [input] = created(
+      planProductsImport(
+        'name,supplier\nA,"Two\r\nLines"',
+        { ...lists, suppliers: [{ id: "s-2", name: "Two\r\nLines" } as Supplier] },
+        "b",
+      ),
+    );
+    expect(input.supplierId).toBe("s-2");
+  });
+
   it("skips rows without a name and every row without a name column", () => {
     expect(planProductsImport('name,sku\n ,a\n,b\n"",c', lists, "b").map((step) => step.kind)).toEqual([
       "skip",

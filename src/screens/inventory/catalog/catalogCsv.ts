@@ -212,11 +212,16 @@ export function readCsvNumber(cell: string): number | null {
 
 type NameLookup = Map<string, string>;
 
-/** Lowercased name to the id of the first record of that name, in list order. */
+/**
+ * Lowercased name to the id of the first record of that name, in list order. A CR before an LF is dropped from
+ * the names as the reader drops it from cells, so a name holding a CRLF still finds its record.
+ */
 export function buildNameLookup(records: readonly { id: string; name: string }[]): NameLookup {
   const table: NameLookup = new Map();
   for (const record of records) {
-    const key = String(record.name ?? "").toLowerCase();
+    const key = String(record.name ?? "")
+      .replace(/\r\n/g, "\n")
+      .toLowerCase();
     if (!table.has(key)) table.set(key, record.id);
   }
   return table;
