@@ -98,6 +98,11 @@ const productCard = (page: Page, name: string) =>
     .locator("visible=true")
     .first();
 
+/** Scrolls the screen so that the product's card shows, for a picture of the list. */
+async function showCard(page: Page, name: string): Promise<void> {
+  await productCard(page, name).scrollIntoViewIfNeeded();
+}
+
 async function search(page: Page, text: string): Promise<void> {
   await fill(page, "Search products", text);
 }
@@ -161,21 +166,25 @@ describe("the catalogue in a browser", () => {
     await waitForText(page, "Soda 500ml");
     await waitForText(page, "Page 1 of 2");
     await waitForText(page, "Showing 1-6 of 8");
+    await showCard(page, "Soda 500ml");
     await harness.screenshot(page, "phone catalogue");
 
     expect(await productCard(page, "Sugar 2kg").count()).toBe(0);
     await pressButton(page, "Next");
     await waitForText(page, "Showing 7-8 of 8");
     await waitForText(page, "Sugar 2kg");
+    await page.getByText("Showing 7-8 of 8").scrollIntoViewIfNeeded();
     await harness.screenshot(page, "phone page 2");
     await search(page, "SOAP");
     await waitForText(page, "Bar Soap 800g");
     expect(await page.getByText("Page 1 of 2").count()).toBe(0);
     expect(await productCard(page, "Sugar 2kg").count()).toBe(0);
+    await showCard(page, "Bar Soap 800g");
     await harness.screenshot(page, "phone search soap");
 
     await search(page, "zzz");
     await waitForText(page, "No matching products");
+    await page.getByText("No matching products").scrollIntoViewIfNeeded();
     await harness.screenshot(page, "phone no matching products");
 
     await search(page, "");
@@ -188,6 +197,8 @@ describe("the catalogue in a browser", () => {
     await openCatalog(wide.page);
     await waitForText(wide.page, "Soda 500ml");
     await harness.screenshot(wide.page, "wide catalogue");
+    await wide.page.getByText("Page 1 of 2").scrollIntoViewIfNeeded();
+    await harness.screenshot(wide.page, "wide catalogue cards");
   });
 
   it("adds a product and restocks it, online and while the server drops requests", async () => {
@@ -200,6 +211,7 @@ describe("the catalogue in a browser", () => {
     await waitForText(page, "Save product");
     await pressButton(page, "Save product");
     await waitForText(page, "Enter a product name.");
+    await page.getByLabel("Product name", { exact: true }).scrollIntoViewIfNeeded();
     await harness.screenshot(page, "product form errors");
     await fill(page, "Product name", "Chai Masala 100g");
     await fill(page, "SKU", "CHA-100");
@@ -226,6 +238,7 @@ describe("the catalogue in a browser", () => {
     await pressButton(page, "Save stock");
     await closeAlert(page, "Stock updated");
     await waitForText(page, "Stock 8");
+    await showCard(page, "Chai Masala 100g");
     await harness.screenshot(page, "restocked while requests dropped");
     const faults = (await (await fetch(`${controlUrl()}/faults`)).json()) as { dropNext: number };
     expect(faults.dropNext).toBe(0);
@@ -392,6 +405,7 @@ describe("the catalogue CSV in a browser", () => {
       ].sort(),
     );
     await waitForText(page, "Plain Tea");
+    await showCard(page, "Plain Tea");
     await harness.screenshot(page, "typed csv imported");
   });
 });

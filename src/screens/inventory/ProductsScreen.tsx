@@ -312,7 +312,7 @@ function Catalog() {
             action={<PrimaryButton title="Add product" onPress={() => show("product")} />}
           />
         ) : (
-          <View style={styles.content}>
+          <View style={styles.cards}>
             {list.pageProducts.map((product) => (
               <ProductCard
                 key={product.id}
@@ -324,12 +324,14 @@ function Catalog() {
               />
             ))}
             {list.pageCount > 1 ? (
-              <PagingCard
-                page={list.page}
-                pageCount={list.pageCount}
-                count={list.filtered.length}
-                onPage={list.setPage}
-              />
+              <View style={styles.fullRow}>
+                <PagingCard
+                  page={list.page}
+                  pageCount={list.pageCount}
+                  count={list.filtered.length}
+                  onPage={list.setPage}
+                />
+              </View>
             ) : null}
           </View>
         )}

@@ -20,7 +20,7 @@ export function ProductCard({ lines, deleting, onOpen, onRestock, onDelete }: Pr
       accessibilityRole="button"
       accessibilityLabel={`Open ${lines.name}`}
       onPress={onOpen}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [styles.cardCell, pressed && styles.pressed]}
     >
       <Card style={styles.cardBody}>
         <View style={styles.productTop}>

@@ -6,7 +6,10 @@ import { tokens, type TokenSet } from "../../../theme";
 function buildStyles(set: TokenSet) {
   const colors = set.colors;
   return StyleSheet.create({
-    content: { gap: 14 },
+    // Cards sit one to a row on a phone and side by side on a wide screen.
+    cards: { flexDirection: "row", flexWrap: "wrap", gap: 14 },
+    cardCell: { flexGrow: 1, flexBasis: 320, minWidth: 0 },
+    fullRow: { flexBasis: "100%" },
     cardBody: { gap: 10 },
     heading: { color: colors.text, fontSize: 15, fontWeight: "800" },
     row: { flexDirection: "row", gap: 10 },
