@@ -108,6 +108,8 @@ describe("customers in a browser", () => {
     const { page } = await harness.newPage();
     await openCustomers(page);
     await harness.screenshot(page, "list");
+    await page.getByLabel("Open Kiptoo Hardware", { exact: true }).scrollIntoViewIfNeeded();
+    await harness.screenshot(page, "cards");
 
     // A customer with an attachment: its statement opens after the save.
     await pressButton(page, "Add customer");
