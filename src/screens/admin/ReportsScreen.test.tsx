@@ -24,6 +24,9 @@ const api = jest.requireMock("../../api") as Record<
 beforeEach(() => {
   resetScreenStore();
   resetNavigation();
+  // Pending unless a test answers: a gate test ends before any load would settle.
+  for (const read of [api.getReportsSummary, api.getTopProducts, api.getPaymentBreakdown])
+    read.mockReset().mockReturnValue(new Promise(() => undefined));
 });
 
 describe("ReportsScreen gate", () => {
@@ -64,9 +67,9 @@ describe("ReportsScreen report", () => {
   const fill = (label: string) => screen.getByLabelText(label).props.accessibilityValue.now;
 
   beforeEach(() => {
-    api.getReportsSummary.mockReset().mockResolvedValue(summary({ salesTotal: 100 }));
-    api.getTopProducts.mockReset().mockResolvedValue([]);
-    api.getPaymentBreakdown.mockReset().mockResolvedValue([]);
+    api.getReportsSummary.mockResolvedValue(summary({ salesTotal: 100 }));
+    api.getTopProducts.mockResolvedValue([]);
+    api.getPaymentBreakdown.mockResolvedValue([]);
   });
 
   it("reads nothing for the cashier", async () => {
