@@ -1,12 +1,37 @@
+import { StyleSheet } from "react-native";
+
+import {
+  AppScrollView,
+  Card,
+  EmptyState,
+  ErrorState,
+  GradientHeader,
+  PrimaryButton,
+  Screen,
+  Typography,
+} from "../../components";
+import { CURRENCY_DEFAULT } from "../../domain";
+import { periodBodyState } from "../../lib";
+import { useAppStore } from "../../store";
+import { HeaderBackButton } from "../shell/HeaderBackButton";
 import { usePermission } from "../shell/usePermission";
-import { RestrictedState, WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
+import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { analyticsLabel } from "./analytics/analyticsLabel";
+import { AnalyticsSections } from "./analytics/AnalyticsSections";
+import { AnalyticsSkeleton } from "./analytics/AnalyticsSkeleton";
+import { hasAnalyticsActivity } from "./analytics/hasAnalyticsActivity";
+import { loadAnalytics } from "./analytics/loadAnalytics";
+import { SummaryGrid } from "./analytics/SummaryGrid";
+import { PeriodBar, usePeriodLoader } from "./period";
+
+const TITLE = "Enterprise Analytics";
 
 export function AnalyticsScreen() {
   const allowed = usePermission("viewReports");
   if (!allowed) {
     return (
       <RestrictedState
-        headerTitle="Enterprise Analytics"
+        headerTitle={TITLE}
         headerSubtitle="Revenue, performance, and forecasting"
         icon="analytics-outline"
         title="Analytics access restricted"
@@ -14,12 +39,81 @@ export function AnalyticsScreen() {
       />
     );
   }
+  return <AnalyticsView />;
+}
+
+// Its own component, so that the loader runs only for an account that may read the analytics.
+function AnalyticsView() {
+  const currency = useAppStore((state) => state.business?.currency) || CURRENCY_DEFAULT;
+  const reloadKey = useAppStore(
+    (state) =>
+      `${state.sales.length}:${state.expenses.length}:${state.products.length}:${state.customers.length}`,
+  );
+  const period = usePeriodLoader({
+    defaultPreset: "month",
+    otherwise: "year",
+    bounds: "utc",
+    reloadKey,
+    fallbackError: "Unable to load analytics",
+    pickerTitle: "Custom analytics range",
+    read: loadAnalytics,
+  });
+  const { answers } = period;
+  // The answer on screen names its own period; its label stays while a newer load runs or fails.
+  const label = analyticsLabel(answers, period.range);
+  const body = periodBodyState({
+    loading: period.loading,
+    error: period.error,
+    hasAnswer: answers !== null,
+    active: hasAnalyticsActivity(answers),
+  });
+
   return (
-    <WorkspacePlaceholder
-      title="Enterprise Analytics"
-      subtitle="Revenue, performance, and forecasting"
-      icon="analytics-outline"
-      withBack
-    />
+    <Screen>
+      <GradientHeader
+        title={TITLE}
+        subtitle={`${label} • executive performance view`}
+        right={<HeaderBackButton />}
+      />
+      <AppScrollView
+        contentContainerStyle={styles.content}
+        refreshing={period.refreshing}
+        onRefresh={() => void period.handleRefresh()}
+      >
+        <Card style={styles.card}>
+          <Typography variant="subtitle">Date range</Typography>
+          <Typography variant="small" tone="secondary" weight="regular">
+            Switch the window to refresh all charts, summaries, and forecast output together.
+          </Typography>
+          <PeriodBar period={{ ...period, label }} showLabel />
+        </Card>
+        {body === "skeleton" ? <AnalyticsSkeleton /> : null}
+        {body === "error" ? (
+          <ErrorState
+            title="Analytics unavailable"
+            subtitle={period.error ?? ""}
+            action={<PrimaryButton title="Try again" onPress={() => void period.retry()} />}
+          />
+        ) : null}
+        {body === "figures" && answers ? (
+          <>
+            <SummaryGrid analytics={answers} currency={currency} />
+            <AnalyticsSections analytics={answers} currency={currency} />
+          </>
+        ) : null}
+        {body === "empty" ? (
+          <EmptyState
+            icon="analytics-outline"
+            title="Nothing to show yet"
+            subtitle="This period does not have enough sales or operations data. Try a wider range or record a few more transactions."
+          />
+        ) : null}
+      </AppScrollView>
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { gap: 16 },
+  card: { gap: 12 },
+});
