@@ -55,7 +55,7 @@ export function DashboardFigures({
   const quantityMax = maxQuantity(topProducts);
   return (
     <View style={styles.column}>
-      <TwoColumns>
+      <TwoColumns stackWhenNarrow>
         {cards.rows.flat().map((card) => (
           <StatCard
             key={card.label}

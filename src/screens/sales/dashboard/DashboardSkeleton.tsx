@@ -7,7 +7,7 @@ import { TwoColumns } from "./TwoColumns";
 export function DashboardSkeleton() {
   return (
     <View style={styles.column}>
-      <TwoColumns>
+      <TwoColumns stackWhenNarrow>
         {[0, 1, 2, 3].map((index) => (
           <Skeleton key={index} height={132} radius={22} />
         ))}

@@ -10,7 +10,7 @@ export function PulseCard({ widgets, placeholders }: { widgets: ResolvedWidget[]
     <Card style={styles.card}>
       <Typography variant="subtitle">Operational pulse</Typography>
       {placeholders ? (
-        <TwoColumns>
+        <TwoColumns stackWhenNarrow>
           {[0, 1, 2, 3].map((index) => (
             <Skeleton key={index} height={118} radius={18} />
           ))}
@@ -21,7 +21,7 @@ export function PulseCard({ widgets, placeholders }: { widgets: ResolvedWidget[]
             These cards adapt automatically to the selected industry. They stay visible even when the
             analytics period is empty.
           </Typography>
-          <TwoColumns>
+          <TwoColumns stackWhenNarrow>
             {widgets.map((widget) => (
               <StatCard
                 key={widget.key}
