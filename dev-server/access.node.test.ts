@@ -82,6 +82,8 @@ beforeAll(async () => {
     phone: "0799999999",
     password: "target-pass",
     role: "cashier",
+    // No keys, so that an account holding manageEmployees alone may act on it.
+    permissions: [],
   });
 });
 afterAll(() => t.close());
@@ -189,7 +191,7 @@ const CALLS: [route: string, path: string | (() => string), body?: unknown][] = 
   [
     "POST /employees",
     "/employees",
-    { fullName: "Access Hire", phone: "0799888888", password: "hire-pass", role: "cashier" },
+    { fullName: "Access Hire", phone: "0799888888", password: "hire-pass", role: "cashier", permissions: [] },
   ],
   ["PATCH /employees/:id", () => `/employees/${targetId}`, { roleLabel: "Till 2" }],
   [

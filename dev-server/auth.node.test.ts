@@ -149,7 +149,8 @@ describe("employee administration", () => {
       phone: "0799200001",
       password: "pass-2",
       role: "manager",
-      permissions: ["manageEmployees"],
+      // The cashier preset's keys too, so that it may make a cashier.
+      permissions: ["manageEmployees", "manageSales", "createSales", "manageCustomers", "manageSettings"],
     });
     const adminToken = await signIn("0799200001", "pass-2");
 

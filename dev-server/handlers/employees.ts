@@ -1,3 +1,4 @@
+import { getEffectivePermissions } from "../../src/domain";
 import { employeeCatalog, isKnownRole, isOwner, requirePermission } from "../access";
 import { findAccount, newAccount, publicUser, revokeTokens } from "../auth";
 import { httpError, reply, route } from "../http";
@@ -19,9 +20,35 @@ function employeeOf(ctx: Ctx, id: string): Account {
   return account;
 }
 
-/** Only an owner may act on an owner account. */
+const keysOf = (account: Pick<Account, "role" | "permissions">): readonly string[] =>
+  getEffectivePermissions({ role: account.role, permissions: account.permissions });
+
+/** Keys the actor does not hold; an owner holds them all. */
+function lackedKeys(actor: Account, keys: readonly string[]): string[] {
+  if (isOwner(actor)) return [];
+  const held = new Set(keysOf(actor));
+  return [...new Set(keys)].filter((key) => !held.has(key));
+}
+
+function refuseLacked(lacked: string[], what: string): void {
+  if (lacked.length) throw httpError(403, `You cannot ${what} access you do not hold: ${lacked.join(", ")}`);
+}
+
+/**
+ * Only an owner may act on an owner account, and a non-owner only on accounts whose keys it holds itself: else it
+ * could reset a stronger account's password and sign in as it.
+ */
 function requireActOn(actor: Account, target: Account): void {
   if (isOwner(target) && !isOwner(actor)) throw httpError(403, "Only an owner can change an owner account");
+  const lacked = lackedKeys(actor, keysOf(target));
+  if (lacked.length)
+    throw httpError(403, `You cannot manage an account holding access you do not hold: ${lacked.join(", ")}`);
+}
+
+/** A secret as typed: hashed exactly as sent; a blank one counts as none. */
+function readSecret(body: Body, key: string): string | null {
+  const value = optionalText(body, key);
+  return value !== null && value.trim() !== "" ? value : null;
 }
 
 function audit(ctx: Ctx, action: string, target: Account, payload: Body): void {
@@ -67,10 +94,12 @@ function createEmployee(ctx: Ctx) {
   const body = bodyOf(ctx);
   const fullName = requireText(body, "fullName");
   const phone = optionalId(body, "phone");
-  const password = optionalId(body, "password");
-  const pin = optionalId(body, "pin");
+  const password = readSecret(body, "password");
+  const pin = readSecret(body, "pin");
   if (!password && !pin) throw httpError(400, "A password or a PIN is required");
   const role = readRole(actor, body);
+  const permissions = readPermissions(body);
+  refuseLacked(lackedKeys(actor, keysOf({ role, permissions })), "grant");
   if (phoneInUse(ctx, phone)) throw httpError(409, "An account with this phone number already exists");
   const employee = newAccount({
     businessId: businessIdOf(ctx),
@@ -79,7 +108,7 @@ function createEmployee(ctx: Ctx) {
     role,
     roleLabel: optionalId(body, "roleLabel"),
     branchId: writeBranch(ctx, body),
-    permissions: readPermissions(body),
+    permissions,
     isActive: optionalBoolean(body, "isActive", true),
     ownerId:
       ctx.state.accounts.find((a) => a.businessId === businessIdOf(ctx) && a.role === "owner")?.id ?? null,
@@ -94,7 +123,7 @@ function createEmployee(ctx: Ctx) {
 function updateEmployee(ctx: Ctx, id: string) {
   const actor = requireAdmin(ctx);
   const employee = employeeOf(ctx, id);
-  requireActOn(actor, employee);
+  if (isOwner(employee) && !isOwner(actor)) throw httpError(403, "Only an owner can change an owner account");
   const body = bodyOf(ctx);
   const changes: Partial<Account> = {};
   if (has(body, "fullName")) changes.fullName = requireText(body, "fullName");
@@ -105,10 +134,11 @@ function updateEmployee(ctx: Ctx, id: string) {
   if (has(body, "permissions")) changes.permissions = readPermissions(body);
   if (has(body, "isActive")) changes.isActive = optionalBoolean(body, "isActive", true);
   if (employee === actor && changes.isActive === false)
-    throw httpError(400, "You cannot suspend your own account");
+    throw httpError(403, "You cannot suspend your own account");
   if (employee === actor && changes.role !== undefined && changes.role !== actor.role) {
-    throw httpError(400, "You cannot change your own role");
+    throw httpError(403, "You cannot change your own role");
   }
+  requireGrant(actor, employee, changes);
   if (phoneInUse(ctx, changes.phone ?? null, employee))
     throw httpError(409, "An account with this phone number already exists");
   Object.assign(employee, changes, { updatedAt: nowIso() });
@@ -118,13 +148,30 @@ function updateEmployee(ctx: Ctx, id: string) {
   return publicUser(employee);
 }
 
+/**
+ * A non-owner changes another account's keys only by keys it holds; keys it lacks stay as the account holds them, so
+ * a body repeating them passes. Switching such an account's access on or off is a suspension or a restoration.
+ */
+function requireGrant(actor: Account, employee: Account, changes: Partial<Account>): void {
+  const before = keysOf(employee);
+  const after = keysOf({
+    role: changes.role ?? employee.role,
+    permissions: changes.permissions !== undefined ? changes.permissions : employee.permissions,
+  });
+  const gained = after.filter((key) => !before.includes(key));
+  const lost = before.filter((key) => !after.includes(key));
+  refuseLacked(lackedKeys(actor, gained), "grant");
+  refuseLacked(lackedKeys(actor, lost), "remove");
+  if (changes.isActive !== undefined && changes.isActive !== employee.isActive) requireActOn(actor, employee);
+}
+
 function resetCredentials(ctx: Ctx, id: string) {
   const actor = requireAdmin(ctx);
   const employee = employeeOf(ctx, id);
   requireActOn(actor, employee);
   const body = bodyOf(ctx);
-  const password = optionalId(body, "password");
-  const pin = optionalId(body, "pin");
+  const password = readSecret(body, "password");
+  const pin = readSecret(body, "pin");
   const generated = !password && !pin ? temporaryPassword() : null;
   if (password || generated) employee.passwordHash = hashSecret(password ?? (generated as string));
   if (pin) employee.pinHash = hashSecret(pin);
@@ -144,7 +191,7 @@ function setActive(ctx: Ctx, id: string, active: boolean) {
   const actor = requireAdmin(ctx);
   const employee = employeeOf(ctx, id);
   requireActOn(actor, employee);
-  if (employee === actor && !active) throw httpError(400, "You cannot suspend your own account");
+  if (employee === actor && !active) throw httpError(403, "You cannot suspend your own account");
   if (active) {
     employee.isActive = true;
     employee.suspensionReason = null;
@@ -164,7 +211,7 @@ function deleteEmployee(ctx: Ctx, id: string) {
   const actor = requireAdmin(ctx);
   const employee = employeeOf(ctx, id);
   requireActOn(actor, employee);
-  if (employee === actor) throw httpError(400, "You cannot delete your own account");
+  if (employee === actor) throw httpError(403, "You cannot delete your own account");
   ctx.state.accounts = ctx.state.accounts.filter((account) => account !== employee);
   revokeTokens(ctx.state, employee);
   audit(ctx, "employee.delete", employee, { fullName: employee.fullName });
