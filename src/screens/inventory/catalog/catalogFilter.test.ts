@@ -71,6 +71,14 @@ describe("catalogue search and filters", () => {
     expect(filterProducts(orphan, "drinks", NO_FILTERS)).toEqual([]);
   });
 
+  it("never matches across two texts, also for a search holding the joining character", () => {
+    const two = buildSearchIndex([testProduct({ id: "t", name: "ab", sku: "cd" })], lookups);
+    expect(filterProducts(two, "b\u0000c", NO_FILTERS)).toEqual([]);
+    expect(filterProducts(two, "bc", NO_FILTERS)).toEqual([]);
+    const nul = buildSearchIndex([testProduct({ id: "n", name: "a\u0000b" })], lookups);
+    expect(ids(filterProducts(nul, "a\u0000b", NO_FILTERS))).toEqual(["n"]);
+  });
+
   it("looks up an id like __proto__ as a plain key", () => {
     const odd = buildLookups([category("__proto__", "Odd")], [], []);
     const found = buildSearchIndex([testProduct({ id: "x", name: "X", categoryId: "__proto__" })], odd);

@@ -13,8 +13,14 @@ export type CatalogFilters = {
   supplierId: string | null;
 };
 
-/** A product with its searchable texts, lowercased, empty ones left out. */
-export type SearchEntry = { product: Product; texts: string[] };
+/**
+ * A product with its searchable texts, lowercased, empty ones left out; `joined` holds them all between
+ * separators, so that one substring test serves most searches.
+ */
+export type SearchEntry = { product: Product; texts: string[]; joined: string };
+
+// No search that lacks this character can match across two texts of the joined form.
+const SEPARATOR = "\u0000";
 
 export const PAGE_SIZE = 6;
 
@@ -57,7 +63,7 @@ export function buildSearchIndex(products: readonly Product[], lookups: CatalogL
     for (const value of values) {
       if (value != null && value !== "") texts.push(String(value).toLowerCase());
     }
-    return { product, texts };
+    return { product, texts, joined: texts.join(SEPARATOR) };
   });
 }
 
@@ -71,12 +77,15 @@ export function filterProducts(
   filters: CatalogFilters,
 ): Product[] {
   const needle = search.toLowerCase();
+  const acrossTexts = needle.includes(SEPARATOR);
   const result: Product[] = [];
-  for (const { product, texts } of index) {
+  for (const { product, texts, joined } of index) {
     if (filters.categoryId !== null && product.categoryId !== filters.categoryId) continue;
     if (filters.brandId !== null && product.brandId !== filters.brandId) continue;
     if (filters.supplierId !== null && product.supplierId !== filters.supplierId) continue;
-    if (texts.some((text) => text.includes(needle))) result.push(product);
+    if (texts.length === 0) continue;
+    const found = acrossTexts ? texts.some((text) => text.includes(needle)) : joined.includes(needle);
+    if (found) result.push(product);
   }
   return result;
 }
