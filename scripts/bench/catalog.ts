@@ -19,11 +19,19 @@ import {
   NO_FILTERS,
 } from "../../src/screens/inventory/catalog/catalogFilter";
 
-// The import run reports through the alerts layer, which reaches for React Native's Alert: a silent stand-in.
+// The import run reports through the alerts layer, which reaches for React Native's Alert, and the store's
+// receipt outputs load the device modules: silent stand-ins, so that plain Node can load them.
+const standIns: Record<string, unknown> = {
+  "react-native": { Alert: { alert: () => undefined }, Platform: { OS: "android" } },
+  "expo-clipboard": {},
+  "expo-file-system/legacy": {},
+  "expo-sharing": {},
+  "expo-print": {},
+};
 const loader = Module as unknown as { _load: (request: string, parent: unknown, isMain: boolean) => unknown };
 const load = loader._load;
 loader._load = function (request, parent, isMain) {
-  if (request === "react-native") return { Alert: { alert: () => undefined }, Platform: { OS: "android" } };
+  if (request in standIns) return standIns[request];
   return load.call(this, request, parent, isMain);
 };
 
