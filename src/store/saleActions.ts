@@ -8,7 +8,7 @@ import {
   type SalePayload,
 } from "../offline";
 import { createId } from "../platform/ids";
-import { buildReceiptArtifacts } from "../receipts";
+import { buildReceiptArtifacts } from "../receipts/receiptBuilder";
 import { isUnreadableAnswer, sendForRecord } from "./answerFailures";
 import { resolveWriteBranchId } from "./branchScope";
 import { CATALOG_FIRST, NO_BUSINESS_MESSAGE, reloadAfterWrite } from "./offlineFirst";

@@ -18,7 +18,7 @@ import type {
 import type { z } from "zod";
 import type { businessSetupSchema, loginSchema } from "../domain";
 import type { CustomerPatch, QueueKind } from "../offline";
-import type { ReceiptArtifacts } from "../receipts";
+import type { ReceiptArtifacts } from "../receipts/receiptBuilder";
 
 export type ThemeMode = "light" | "dark";
 
