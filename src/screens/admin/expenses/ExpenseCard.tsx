@@ -11,7 +11,9 @@ export function ExpenseCard({ expense, currency }: { expense: Expense; currency:
     <Card>
       <View style={styles.cardBody}>
         <View style={styles.cardTop}>
-          <Text style={styles.note}>{expense.note}</Text>
+          <Text style={styles.note} testID="expense-note">
+            {expense.note}
+          </Text>
           <Badge label="expense" tone="warning" />
         </View>
         <Text style={styles.amount}>{formatExpenseAmount(expense.amount, currency)}</Text>
