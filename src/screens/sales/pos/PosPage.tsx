@@ -1,25 +1,38 @@
+import { useCallback } from "react";
 import type { Sale } from "../../../api";
-import { AppVirtualizedList, GradientHeader, Screen } from "../../../components";
+import { AppVirtualizedList, EmptyState, GradientHeader, PrimaryButton, Screen } from "../../../components";
+import { ButtonRow } from "./ButtonRow";
 import { CheckoutDialog } from "./CheckoutDialog";
+import { CheckoutModeCard } from "./CheckoutModeCard";
+import { DraftSalesCard } from "./DraftSalesCard";
 import { IconAction } from "./IconAction";
 import { PosMetricsCard } from "./PosMetricsCard";
+import { ReceiptPreviewDialog } from "./ReceiptPreviewDialog";
 import { ReceiptSavedDialog } from "./ReceiptSavedDialog";
+import { SaleHistoryCard } from "./SaleHistoryCard";
 import { SalesIntroCard } from "./SalesIntroCard";
+import { SalesSearchCard } from "./SalesSearchCard";
 import { usePosCheckout } from "./usePosCheckout";
 
-// The history's rows: sales matching the sales search, drawn a window at a time.
-const historyRows: Sale[] = [];
-
-/** The point of sale for an account that may sell: the page, the checkout and the saved receipt. */
+/** The point of sale for an account that may sell: the page with its history, the checkout and the receipts. */
 export function PosPage() {
   const checkout = usePosCheckout();
+  const { currency, previewSale, startReturn } = checkout;
+  const renderSale = useCallback(
+    ({ item }: { item: Sale }) => (
+      <SaleHistoryCard sale={item} currency={currency} onPreview={previewSale} onReturn={startReturn} />
+    ),
+    [currency, previewSale, startReturn],
+  );
   const header = (
     <>
       <SalesIntroCard onRecordSale={checkout.openCheckout} />
       <PosMetricsCard checkout={checkout} />
-      {/* The sales search card and the "Draft sales" card follow the metrics. */}
+      <SalesSearchCard checkout={checkout} />
+      <DraftSalesCard checkout={checkout} />
     </>
   );
+  const searching = checkout.salesSearch !== "";
   return (
     <Screen>
       <GradientHeader
@@ -35,15 +48,42 @@ export function PosPage() {
         }
       />
       <AppVirtualizedList<Sale>
-        data={historyRows}
-        keyExtractor={(sale) => sale.id}
-        renderItem={() => null}
+        data={checkout.listedSales}
+        keyExtractor={(sale, index) => String(sale.id ?? index)}
+        renderItem={renderSale}
         ListHeaderComponent={header}
+        ListEmptyComponent={
+          <EmptyState
+            icon="receipt-outline"
+            title={searching ? "No matching sales" : "No sales yet"}
+            subtitle={
+              searching
+                ? "Try a different receipt number, method, or status."
+                : "Use Record Sale to create the first entry."
+            }
+          />
+        }
+        initialNumToRender={8}
+        windowSize={5}
         refreshing={checkout.refreshing}
         onRefresh={() => void checkout.refreshSales()}
       />
-      <CheckoutDialog checkout={checkout} />
+      <CheckoutDialog
+        checkout={checkout}
+        modeCard={<CheckoutModeCard checkout={checkout} />}
+        receiptActions={
+          <ButtonRow>
+            <PrimaryButton
+              variant="secondary"
+              title="Preview receipt"
+              onPress={checkout.openReceiptPreview}
+            />
+            <PrimaryButton variant="secondary" title="Hold sale" onPress={() => void checkout.holdDraft()} />
+          </ButtonRow>
+        }
+      />
       <ReceiptSavedDialog checkout={checkout} />
+      <ReceiptPreviewDialog checkout={checkout} />
     </Screen>
   );
 }

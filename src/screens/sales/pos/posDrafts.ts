@@ -21,13 +21,14 @@ const emptyDocument = (): PosDraftDocument => ({ version: 1, drafts: [] });
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-// A list member that is not a list reads as empty, so no stored draft can break a card or a resume.
+// A cart or payment list that is not a list reads as empty, and lines that are not records go, so no stored
+// draft can break a card or a resume.
 function readDraft(entry: Record<string, unknown>): PosDraft {
   return {
     ...entry,
-    cart: Array.isArray(entry.cart) ? entry.cart : [],
-    payments: Array.isArray(entry.payments) ? entry.payments : [],
-  } as PosDraft;
+    cart: Array.isArray(entry.cart) ? entry.cart.filter(isRecord) : [],
+    payments: Array.isArray(entry.payments) ? entry.payments.filter(isRecord) : [],
+  } as unknown as PosDraft;
 }
 
 function readDraftText(text: string | null | undefined): { document: PosDraftDocument; damaged: boolean } {

@@ -2,19 +2,28 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { findProductByCode } from "../../../lib";
 import { createId } from "../../../platform/ids";
 import { showAlert } from "../../../platform/alerts";
+import type { Sale } from "../../../api";
 import type { ReceiptArtifacts } from "../../../receipts";
 import { useAppStore } from "../../../store";
+import { buildPosDraft } from "./buildPosDraft";
 import { buildSaleInput } from "./buildSaleInput";
+import { buildSalePreview, previewRecordedSale } from "./buildSalePreview";
 import * as cartOps from "./cart";
 import { createCheckoutForm } from "./checkoutForm";
 import { computeCheckoutTotals } from "./checkoutTotals";
+import { draftToForm } from "./draftToForm";
 import { computePaymentFigures } from "./paymentFigures";
 import * as paymentOps from "./paymentLines";
-import type { AmountMode, CheckoutForm, PaymentLine } from "./posTypes";
+import { clearPosDrafts, listPosDrafts, removePosDraft, savePosDraft } from "./posDrafts";
+import type { AmountMode, CheckoutForm, PaymentLine, PosDraft, PosMode } from "./posTypes";
 import { buildProductSearchIndex, searchProducts } from "./searchProducts";
+import { buildSalesSearchIndex, searchSales } from "./searchSales";
+import { startReturnForm } from "./startReturnForm";
 
 const failureMessage = (failure: unknown) =>
   failure instanceof Error && failure.message ? failure.message : "Failed to record sale";
+
+const ignore = () => undefined;
 
 const withoutKey = (texts: Record<string, string>, key: string) => {
   if (!(key in texts)) return texts;
@@ -29,6 +38,8 @@ const withoutKey = (texts: Record<string, string>, key: string) => {
 export function usePosCheckout() {
   const products = useAppStore((state) => state.products);
   const business = useAppStore((state) => state.business);
+  const user = useAppStore((state) => state.user);
+  const sales = useAppStore((state) => state.sales);
   const pendingSync = useAppStore((state) => state.pendingSync);
   const syncMessage = useAppStore((state) => state.syncMessage);
   const createSale = useAppStore((state) => state.createSale);
@@ -48,9 +59,21 @@ export function usePosCheckout() {
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const [mobileBusy, setMobileBusy] = useState(false);
-  // Held drafts: the "Drafts" metric counts this list; its storage fills it through refreshDrafts.
-  const [drafts, setDrafts] = useState<readonly unknown[]>([]);
+  // Held drafts as last loaded, newest first.
+  const [drafts, setDrafts] = useState<readonly PosDraft[]>([]);
+  const draftSavingRef = useRef(false);
   const [salesSearch, setSalesSearch] = useState("");
+  const [preview, setPreview] = useState<ReceiptArtifacts | null>(null);
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const contextRef = useRef({ business, user });
+  contextRef.current = { business, user };
+
+  const deferredSalesSearch = useDeferredValue(salesSearch);
+  const salesIndex = useMemo(() => buildSalesSearchIndex(Array.isArray(sales) ? sales : []), [sales]);
+  const listedSales = useMemo(
+    () => searchSales(salesIndex, deferredSalesSearch),
+    [salesIndex, deferredSalesSearch],
+  );
 
   const deferredSearch = useDeferredValue(form.search);
   const searchIndex = useMemo(() => buildProductSearchIndex(products), [products]);
@@ -70,12 +93,14 @@ export function usePosCheckout() {
     setForm((current) => ({ ...current, ...change }));
   }, []);
 
-  // Reloads the held drafts; their storage plugs in here.
-  const refreshDrafts = useCallback(async (): Promise<void> => undefined, []);
+  // A storage failure reaches the caller; the list on screen stays as it was.
+  const refreshDrafts = useCallback(async (): Promise<void> => {
+    setDrafts(await listPosDrafts());
+  }, []);
 
   useEffect(() => {
-    loadCatalog().catch(() => undefined);
-    void refreshDrafts();
+    loadCatalog().catch(ignore);
+    refreshDrafts().catch(ignore);
     // Once per mount: the catalogue reloads itself after every write.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -193,6 +218,99 @@ export function usePosCheckout() {
     setMobileBusy(false);
   }, []);
 
+  const previewContext = () => ({ ...contextRef.current, nowMs: Date.now(), newId: createId });
+
+  /** Saves the checkout as a held draft; false when nothing was saved. */
+  const saveCurrentDraft = useCallback(
+    async (mode?: PosMode): Promise<string | null> => {
+      // One press per save: a second tap while the first is stored would make a second draft.
+      if (draftSavingRef.current) return null;
+      const current = formRef.current;
+      const draftMode = mode ?? current.mode;
+      if (current.cart.length === 0) {
+        showAlert("Nothing to save", "Add items before saving a draft.");
+        return null;
+      }
+      draftSavingRef.current = true;
+      try {
+        const saved = await savePosDraft(buildPosDraft(current, draftMode, Date.now()));
+        setForm((latest) => ({ ...latest, activeDraftId: saved.id }));
+        await refreshDrafts();
+        showAlert(
+          "Draft saved",
+          draftMode === "return" ? "Return draft saved locally." : "Sale draft saved locally.",
+        );
+        return saved.id;
+      } catch {
+        // No alert for a storage failure; the list stays as it was.
+        return null;
+      } finally {
+        draftSavingRef.current = false;
+      }
+    },
+    [refreshDrafts],
+  );
+
+  const holdDraft = useCallback(() => saveCurrentDraft(formRef.current.mode), [saveCurrentDraft]);
+
+  const loadDraft = useCallback((draft: PosDraft) => {
+    setForm(draftToForm(draft, createId));
+    setCheckoutOpen(true);
+  }, []);
+
+  const deleteDraft = useCallback(
+    async (id: string) => {
+      try {
+        await removePosDraft(id);
+        await refreshDrafts();
+      } catch {
+        // No alert; the list stays as it was.
+      }
+    },
+    [refreshDrafts],
+  );
+
+  const clearDrafts = useCallback(async () => {
+    try {
+      await clearPosDrafts();
+      await refreshDrafts();
+    } catch {
+      // No alert; the list stays as it was.
+    }
+  }, [refreshDrafts]);
+
+  const reloadDrafts = useCallback(() => refreshDrafts().catch(ignore), [refreshDrafts]);
+
+  const showPreview = (build: () => ReceiptArtifacts) => {
+    let built: ReceiptArtifacts;
+    try {
+      built = build();
+    } catch (failure) {
+      showAlert("Preview failed", failure instanceof Error && failure.message ? failure.message : undefined);
+      return;
+    }
+    setPreview(built);
+    setPreviewOpen(true);
+  };
+
+  const openReceiptPreview = useCallback(() => {
+    const current = formRef.current;
+    if (current.cart.length === 0) {
+      showAlert("Nothing to preview", "Add items before previewing a receipt.");
+      return;
+    }
+    showPreview(() => buildSalePreview(current, previewContext()).receipt);
+  }, []);
+
+  const previewSale = useCallback((sale: Sale) => {
+    showPreview(() => previewRecordedSale(sale, contextRef.current));
+  }, []);
+
+  const startReturn = useCallback((sale: Sale) => {
+    setForm((current) => startReturnForm(current, sale, createId));
+    setCheckoutOpen(true);
+  }, []);
+
   const saveSale = useCallback(async () => {
     // A flag set here, not only the button's busy look: a second tap before the re-render records nothing.
     if (savingRef.current) return;
@@ -201,8 +319,16 @@ export function usePosCheckout() {
       showAlert("Add products", "Choose at least one product before recording the sale.");
       return;
     }
-    // Returns are held as drafts and never reach the store; their save lands with the drafts.
-    if (current.mode === "return") return;
+    // A return is held as a draft with its preview; it never reaches the store or the server.
+    if (current.mode === "return") {
+      const id = await saveCurrentDraft("return");
+      if (id !== null) {
+        showPreview(
+          () => buildSalePreview({ ...formRef.current, activeDraftId: id }, previewContext()).receipt,
+        );
+      }
+      return;
+    }
     savingRef.current = true;
     setSaving(true);
     try {
@@ -210,7 +336,8 @@ export function usePosCheckout() {
       setReceipt(result.receipt);
       setCheckoutOpen(false);
       clearSaleForm();
-      await refreshDrafts();
+      // The sale is recorded: a drafts list that cannot be reloaded must not report it failed.
+      await refreshDrafts().catch(ignore);
       showAlert("Sale recorded", "The sale has been saved and the history has been refreshed.");
     } catch (failure) {
       showAlert("Save failed", failureMessage(failure));
@@ -218,7 +345,7 @@ export function usePosCheckout() {
       savingRef.current = false;
       setSaving(false);
     }
-  }, [createSale, currency, clearSaleForm, refreshDrafts]);
+  }, [createSale, currency, clearSaleForm, refreshDrafts, saveCurrentDraft]);
 
   return {
     form,
@@ -234,6 +361,10 @@ export function usePosCheckout() {
     setDrafts,
     salesSearch,
     setSalesSearch,
+    listedSales,
+    preview,
+    previewOpen,
+    closePreview: useCallback(() => setPreviewOpen(false), []),
     checkoutOpen,
     openCheckout: useCallback(() => setCheckoutOpen(true), []),
     closeCheckout: useCallback(() => setCheckoutOpen(false), []),
@@ -250,6 +381,7 @@ export function usePosCheckout() {
     setTaxMode: useCallback((taxMode: AmountMode) => patch({ taxMode }), [patch]),
     setTaxText: useCallback((taxText: string) => patch({ taxText }), [patch]),
     setNote: useCallback((note: string) => patch({ note }), [patch]),
+    setMode: useCallback((mode: PosMode) => patch({ mode }), [patch]),
     setForm,
     addToCart,
     removeLine,
@@ -265,6 +397,15 @@ export function usePosCheckout() {
     saveSale,
     clearSaleForm,
     refreshDrafts,
+    reloadDrafts,
+    saveCurrentDraft,
+    holdDraft,
+    loadDraft,
+    deleteDraft,
+    clearDrafts,
+    openReceiptPreview,
+    previewSale,
+    startReturn,
     refreshSales,
   };
 }
