@@ -219,4 +219,22 @@ describe("AnalyticsScreen figures", () => {
       width: "100%",
     });
   });
+
+  it("refreshes when any of the four counted lists changes length, once the first load has ended", async () => {
+    getEnterpriseAnalytics.mockResolvedValue(analyticsFixture());
+    render(<AnalyticsScreen />);
+    await screen.findByText("Forecasting");
+    const one = [{ id: "x" }] as never[];
+    for (const [index, change] of [
+      { sales: one },
+      { expenses: one },
+      { products: one },
+      { customers: one },
+    ].entries()) {
+      await act(async () => screenStore.setState(change));
+      expect(getEnterpriseAnalytics).toHaveBeenCalledTimes(index + 2);
+    }
+    await act(async () => screenStore.setState({ suppliers: one }));
+    expect(getEnterpriseAnalytics).toHaveBeenCalledTimes(5);
+  });
 });

@@ -179,6 +179,17 @@ describe("ReportsScreen report", () => {
     expect(screen.queryByText("Reports unavailable")).toBeNull();
     expect(screen.getByText(`Showing ${formatRangeLabel(month.from, month.to)}.`)).toBeTruthy();
   });
+
+  it("refreshes when the number of sales or expenses changes, not for other lists", async () => {
+    render(<ReportsScreen />);
+    await screen.findByText("Financial mix");
+    const one = [{ id: "x" }] as never[];
+    await act(async () => screenStore.setState({ sales: one }));
+    await act(async () => screenStore.setState({ expenses: one }));
+    expect(api.getReportsSummary).toHaveBeenCalledTimes(3);
+    await act(async () => screenStore.setState({ products: one, customers: one }));
+    expect(api.getReportsSummary).toHaveBeenCalledTimes(3);
+  });
 });
 
 function presetLabel(): string {
