@@ -1,68 +1,106 @@
+import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from "expo-crypto";
+import * as FileSystem from "expo-file-system/legacy";
 import * as SecureStore from "expo-secure-store";
+import { utf8Bytes, utf8Text } from "./utf8";
 
 /*
- * Android secure storage over expo-secure-store. Some releases of the native store refuse or warn on
- * values above 2048 bytes, while the offline queue and the held drafts grow without bound; so a long
- * value is split into parts of at most PART_BYTES (UTF-8) under their own keys, and the entry's own
- * key holds a short header naming the part set. Short values are stored as they are.
+ * Android secure storage. Short values sit in expo-secure-store (the Keystore) as they are. A long value (the
+ * offline queue and the held drafts grow without bound, and the native store refuses or warns on values above
+ * 2048 bytes) is sealed with AES-GCM under one 256-bit key kept in expo-secure-store, with the entry's key bound as
+ * additional data, and written to a file of the app's document directory; the entry's own key then holds a short
+ * header naming that file's generation.
  *
- * A write stores the new parts first, then switches the header, then removes the old parts, so an
- * interrupted write leaves the previous value readable. Once the header is switched the value is
- * stored: removing the old parts is tidying only and never fails the write (a caller told "failed"
- * would make the write again). Operations on one key run one at a time here, so a read never sees a
- * half-switched part set.
+ * A write seals into a new generation's file first, then switches the header, then removes the old file: an
+ * interrupted write leaves the previous value readable, and once the header is switched the value is stored, so
+ * the tidying after it never fails the write (a caller told "failed" would make the write again). A change thus
+ * costs one file write and two secure-store calls. Operations on one key run one at a time here, so a read never
+ * sees a half-switched value.
+ *
+ * Values written by earlier releases as parts under their own keys (a "parts" header) still read, and the next
+ * write stores them the new way.
  */
 
-export const PART_BYTES = 1800;
+/** The largest value (UTF-8 bytes) kept in the secure store itself. */
+export const SMALL_ITEM_BYTES = 1800;
 /** Far above any real document (about 36 MB); a larger count can only come from a damaged header. */
 export const MAX_PARTS = 20_000;
-const HEADER_PREFIX = "\u0001qtr-parts:";
+const PARTS_PREFIX = "\u0001qtr-parts:";
+const FILE_PREFIX = "\u0001qtr-file:";
+const KEY_ITEM = "qtr.storageKey";
+const FOLDER = "secure-store/";
 
-type Header = { generation: number; count: number };
+type Stored =
+  | { kind: "plain"; value: string | null }
+  | { kind: "parts"; generation: number; count: number }
+  | { kind: "file"; generation: number };
 
-function parseHeader(raw: string | null): Header | null {
-  if (raw === null || !raw.startsWith(HEADER_PREFIX)) return null;
-  const [generation, count] = raw.slice(HEADER_PREFIX.length).split(":").map(Number);
-  if (!Number.isSafeInteger(generation) || !Number.isSafeInteger(count) || count < 1 || count > MAX_PARTS) {
-    return { generation: 0, count: 0 };
+function readHeader(raw: string | null): Stored {
+  if (raw === null) return { kind: "plain", value: null };
+  if (raw.startsWith(FILE_PREFIX)) {
+    const generation = Number(raw.slice(FILE_PREFIX.length));
+    return { kind: "file", generation: Number.isSafeInteger(generation) && generation > 0 ? generation : 0 };
   }
-  return { generation, count };
+  if (raw.startsWith(PARTS_PREFIX)) {
+    const [generation, count] = raw.slice(PARTS_PREFIX.length).split(":").map(Number);
+    const sound =
+      Number.isSafeInteger(generation) && Number.isSafeInteger(count) && count >= 1 && count <= MAX_PARTS;
+    return sound ? { kind: "parts", generation, count } : { kind: "parts", generation: 0, count: 0 };
+  }
+  return { kind: "plain", value: raw };
 }
 
 const partKey = (key: string, generation: number, index: number) => `${key}.part${generation}.${index}`;
 
-/** Splits a text into pieces of at most maxBytes UTF-8 bytes, never inside a surrogate pair. */
-export function splitUtf8(value: string, maxBytes: number): string[] {
-  const parts: string[] = [];
-  let start = 0;
-  let bytes = 0;
-  let i = 0;
-  while (i < value.length) {
-    const code = value.charCodeAt(i);
-    let units = 1;
-    let size = 3;
-    if (code < 0x80) size = 1;
-    else if (code < 0x800) size = 2;
-    else if (code >= 0xd800 && code <= 0xdbff && (value.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
-      size = 4;
-      units = 2;
-    }
-    if (bytes + size > maxBytes && i > start) {
-      parts.push(value.slice(start, i));
-      start = i;
-      bytes = 0;
-    }
-    bytes += size;
-    i += units;
-  }
-  parts.push(value.slice(start));
-  return parts;
+function fitsInOneItem(value: string): boolean {
+  if (value.startsWith(PARTS_PREFIX) || value.startsWith(FILE_PREFIX)) return false;
+  if (value.length * 3 <= SMALL_ITEM_BYTES) return true;
+  if (value.length > SMALL_ITEM_BYTES) return false;
+  return utf8Bytes(value).length <= SMALL_ITEM_BYTES;
 }
 
-function fitsInOneEntry(value: string): boolean {
-  if (value.startsWith(HEADER_PREFIX)) return false;
-  if (value.length * 3 <= PART_BYTES) return true;
-  return splitUtf8(value, PART_BYTES).length === 1;
+function folderPath(): string {
+  const documents = FileSystem.documentDirectory;
+  if (!documents) throw new Error("No document directory for secure storage");
+  return `${documents}${FOLDER}`;
+}
+
+/** The file of one generation; the key is one of the app's own names, reduced to a safe file name anyway. */
+function fileOf(key: string, generation: number): string {
+  return `${folderPath()}${key.replace(/[^A-Za-z0-9._-]/g, "_")}.${generation}.sealed`;
+}
+
+let folderReady: Promise<void> | null = null;
+
+function ensureFolder(): Promise<void> {
+  folderReady ??= FileSystem.makeDirectoryAsync(folderPath(), { intermediates: true }).catch((error) => {
+    folderReady = null;
+    throw error;
+  });
+  return folderReady;
+}
+
+let sealingKey: Promise<AESEncryptionKey> | null = null;
+
+/** The one sealing key, made at the first long write; concurrent first writes share one key. */
+function loadSealingKey(create: boolean): Promise<AESEncryptionKey | null> {
+  if (sealingKey) return sealingKey;
+  const loading = (async () => {
+    const stored = await SecureStore.getItemAsync(KEY_ITEM);
+    if (stored) return AESEncryptionKey.import(stored, "hex");
+    if (!create) return null;
+    const made = await AESEncryptionKey.generate(256);
+    await SecureStore.setItemAsync(KEY_ITEM, await made.encoded("hex"));
+    return made;
+  })();
+  const shared = loading.then((key) => {
+    if (!key) throw new Error("No sealing key");
+    return key;
+  });
+  sealingKey = shared;
+  shared.catch(() => {
+    if (sealingKey === shared) sealingKey = null;
+  });
+  return create ? shared : shared.catch(() => null);
 }
 
 const pending = new Map<string, Promise<unknown>>();
@@ -78,46 +116,68 @@ function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** Best effort: a part left behind only takes room, so no failure of this reaches the caller. */
-async function removeParts(key: string, header: Header): Promise<void> {
-  const keys = Array.from({ length: header.count }, (_, index) => partKey(key, header.generation, index));
-  await Promise.allSettled(keys.map(async (name) => SecureStore.deleteItemAsync(name)));
+/** Best effort: what is left behind only takes room, so no failure of this reaches the caller. */
+async function removeOld(key: string, stored: Stored): Promise<void> {
+  if (stored.kind === "file") {
+    await FileSystem.deleteAsync(fileOf(key, stored.generation), { idempotent: true }).catch(() => undefined);
+  } else if (stored.kind === "parts") {
+    const keys = Array.from({ length: stored.count }, (_, index) => partKey(key, stored.generation, index));
+    await Promise.allSettled(keys.map(async (name) => SecureStore.deleteItemAsync(name)));
+  }
+}
+
+async function readSealed(key: string, generation: number): Promise<string | null> {
+  try {
+    const sealedKey = await loadSealingKey(false);
+    if (!sealedKey || generation === 0) return null;
+    const combined = await FileSystem.readAsStringAsync(fileOf(key, generation));
+    const sealed = AESSealedData.fromCombined(combined);
+    const plain = await aesDecryptAsync(sealed, sealedKey, { additionalData: utf8Bytes(key) });
+    return utf8Text(plain);
+  } catch {
+    // A missing file, a lost key or a failed tag cannot give the value back: it reads as none.
+    return null;
+  }
+}
+
+async function readParts(key: string, generation: number, count: number): Promise<string | null> {
+  if (count === 0) return null;
+  const keys = Array.from({ length: count }, (_, index) => partKey(key, generation, index));
+  const parts = await Promise.all(keys.map((name) => SecureStore.getItemAsync(name)));
+  return parts.some((part) => part === null) ? null : parts.join("");
 }
 
 export function getItem(key: string): Promise<string | null> {
   return oneAtATime(key, async () => {
-    const raw = await SecureStore.getItemAsync(key);
-    const header = parseHeader(raw);
-    if (!header) return raw;
-    const keys = Array.from({ length: header.count }, (_, index) => partKey(key, header.generation, index));
-    const parts = await Promise.all(keys.map((name) => SecureStore.getItemAsync(name)));
-    // A damaged part set cannot be read back into anything meaningful: treat it as no value.
-    if (header.count === 0 || parts.some((part) => part === null)) return null;
-    return parts.join("");
+    const stored = readHeader(await SecureStore.getItemAsync(key));
+    if (stored.kind === "plain") return stored.value;
+    if (stored.kind === "file") return readSealed(key, stored.generation);
+    return readParts(key, stored.generation, stored.count);
   });
 }
 
 export function setItem(key: string, value: string): Promise<void> {
   return oneAtATime(key, async () => {
-    const previous = parseHeader(await SecureStore.getItemAsync(key));
-    if (fitsInOneEntry(value)) {
+    const previous = readHeader(await SecureStore.getItemAsync(key));
+    if (fitsInOneItem(value)) {
       await SecureStore.setItemAsync(key, value);
     } else {
-      const generation = previous ? previous.generation + 1 : 1;
-      const parts = splitUtf8(value, PART_BYTES);
-      await Promise.all(
-        parts.map((part, index) => SecureStore.setItemAsync(partKey(key, generation, index), part)),
-      );
-      await SecureStore.setItemAsync(key, `${HEADER_PREFIX}${generation}:${parts.length}`);
+      const generation = previous.kind === "file" ? previous.generation + 1 : 1;
+      const [sealedKey] = await Promise.all([loadSealingKey(true), ensureFolder()]);
+      const sealed = await aesEncryptAsync(utf8Bytes(value), sealedKey as AESEncryptionKey, {
+        additionalData: utf8Bytes(key),
+      });
+      await FileSystem.writeAsStringAsync(fileOf(key, generation), await sealed.combined("base64"));
+      await SecureStore.setItemAsync(key, `${FILE_PREFIX}${generation}`);
     }
-    if (previous) await removeParts(key, previous);
+    await removeOld(key, previous);
   });
 }
 
 export function deleteItem(key: string): Promise<void> {
   return oneAtATime(key, async () => {
-    const previous = parseHeader(await SecureStore.getItemAsync(key));
+    const previous = readHeader(await SecureStore.getItemAsync(key));
     await SecureStore.deleteItemAsync(key);
-    if (previous) await removeParts(key, previous);
+    await removeOld(key, previous);
   });
 }
