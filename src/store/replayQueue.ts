@@ -17,6 +17,7 @@ import {
   type SalePayload,
   type SupplierPayload,
 } from "../offline";
+import { replaceProducts } from "./productPositions";
 import { patchCustomerRecord, upsertById } from "./storeHelpers";
 import type { WorkspaceLists } from "./storeTypes";
 
@@ -34,10 +35,15 @@ const num = (value: unknown) =>
   typeof value === "number" && Number.isFinite(value) ? value : Number(value) || 0;
 
 function changeStock(products: Product[], productId: unknown, delta: number): Product[] {
-  return products.map((product) =>
-    product.id === productId
-      ? { ...product, stockOnHand: Math.max(0, num(product.stockOnHand) + delta) }
-      : product,
+  if (typeof productId !== "string") return products;
+  return replaceProducts(
+    products,
+    new Map([
+      [
+        productId,
+        (product: Product) => ({ ...product, stockOnHand: Math.max(0, num(product.stockOnHand) + delta) }),
+      ],
+    ]),
   );
 }
 
@@ -54,14 +60,16 @@ export function applySaleToProducts(
   products: Product[],
   items: readonly { productId: string; quantity: number }[],
 ): Product[] {
-  const sold = new Map<string, number>();
-  for (const item of items) if (!sold.has(item.productId)) sold.set(item.productId, num(item.quantity));
-  if (sold.size === 0) return products;
-  return products.map((product) =>
-    sold.has(product.id)
-      ? { ...product, stockOnHand: Math.max(0, num(product.stockOnHand) - (sold.get(product.id) ?? 0)) }
-      : product,
-  );
+  const sold = new Map<string, (product: Product) => Product>();
+  for (const item of items) {
+    if (sold.has(item.productId)) continue;
+    const quantity = num(item.quantity);
+    sold.set(item.productId, (product) => ({
+      ...product,
+      stockOnHand: Math.max(0, num(product.stockOnHand) - quantity),
+    }));
+  }
+  return replaceProducts(products, sold);
 }
 
 /** A customer's balance raised by an unpaid amount. */

@@ -1,6 +1,7 @@
 import type { Product, User } from "../api";
 import { dateKey, roundToCents, toCents } from "../lib";
 import type { SalePayloadItem } from "../offline";
+import { productPositions } from "./productPositions";
 import type { SaleInput } from "./storeTypes";
 
 /** "R-yyyyMMdd-nnnn": the local day and four random digits (1000 to 9999); not checked for uniqueness. */
@@ -33,10 +34,14 @@ export function computeSaleTotals(input: SaleInput): SaleTotals {
 
 /** The sale's lines, each named after its product in the list (else by the product id). */
 export function buildSaleLines(input: SaleInput, products: readonly Product[]): SalePayloadItem[] {
-  const names = new Map(products.map((product) => [product.id, product.name]));
+  const positions = productPositions(products);
+  const nameOf = (id: string) => {
+    const at = positions.get(id)?.at(-1);
+    return at === undefined ? undefined : products[at].name;
+  };
   return (input.items ?? []).map((line) => ({
     productId: line.productId,
-    productName: names.get(line.productId) ?? line.productId,
+    productName: nameOf(line.productId) ?? line.productId,
     quantity: line.quantity,
     unitPrice: line.unitPrice,
     costPrice: line.costPrice,
