@@ -1,36 +1,55 @@
 /*
- * Draining 500 queued sales: entries per second, and the bytes the drain writes to secure storage, since every
- * queue change rewrites the whole document.
+ * Draining queued sales against the dev server on loopback: the drain's time against N round trips (the floor:
+ * each entry is one request), and what each queue change costs the Android storage layer.
  */
-import { memory, meter, resetMeter, startAppUnderBench } from "./support/appUnderBench";
+import { files, meter, resetMeter, startAppUnderBench } from "./support/appUnderBench";
 import { mb, printTable, runBench } from "./support/report";
 import { performance } from "node:perf_hooks";
 
-const DRAIN_SALES = 500;
+const SCENARIOS = [
+  { sales: 500, latencyMs: 0, limit: 2 },
+  { sales: 1_000, latencyMs: 0, limit: 2.5 },
+  { sales: 500, latencyMs: 50, limit: 1.03 },
+];
 
 runBench(async () => {
   const app = await startAppUnderBench();
   try {
-    await app.goOffline();
-    for (let n = 0; n < DRAIN_SALES; n += 1) await app.store().createSale(app.sale(app.product.id));
-    await app.goOnline();
-    const queueParts = [...memory.entries()].filter(([key]) => key.startsWith("qtr.offlineQueue.part"));
-    const queuedBytes = queueParts.reduce((sum, [, value]) => sum + Buffer.byteLength(value, "utf8"), 0);
+    for (const { sales, latencyMs, limit } of SCENARIOS) {
+      await app.goOffline();
+      for (let n = 0; n < sales; n += 1) await app.store().createSale(app.sale(app.product.id));
+      await app.goOnline();
+      await app.setLatency(latencyMs);
+      const roundTrip = await app.roundTrip(latencyMs > 0 ? 20 : 200);
+      const queueBytes = [...files.values()].reduce((sum, text) => sum + text.length, 0);
 
-    resetMeter();
-    const start = performance.now();
-    await app.store().syncNow();
-    const drainMs = performance.now() - start;
-    const left = await app.offline.countQueuedActions(app.store().business?.id);
-    if (left !== 0) throw new Error(`the drain left ${left} entries: ${app.store().syncMessage}`);
+      resetMeter();
+      const start = performance.now();
+      await app.store().syncNow();
+      const drainMs = performance.now() - start;
+      await app.setLatency(0);
+      const left = await app.offline.countQueuedActions(app.store().business?.id);
+      if (left !== 0) throw new Error(`the drain left ${left} entries: ${app.store().syncMessage}`);
 
-    printTable(`Drain of ${DRAIN_SALES} queued sales (dev server on loopback)`, [
-      ["time", `${(drainMs / 1000).toFixed(2)} s`],
-      ["entries per second", (DRAIN_SALES / (drainMs / 1000)).toFixed(1)],
-      ["queue at start", `${mb(queuedBytes)} in ${queueParts.length} storage parts`],
-      ["written to storage", `${mb(meter.bytes)} in ${meter.writes} writes`],
-      ["last message", String(app.store().syncMessage)],
-    ]);
+      const ratio = drainMs / (sales * roundTrip);
+      // Every entry leaves the queue in one change; the reads of the drain's start and end are the rest.
+      const changes = sales;
+      printTable(`Drain of ${sales.toLocaleString("en")} queued sales, ${latencyMs} ms latency`, [
+        ["time", `${(drainMs / 1000).toFixed(2)} s (round trip ${roundTrip.toFixed(2)} ms)`],
+        [
+          "against N x round trip",
+          `${ratio.toFixed(2)} x (limit ${limit} x: ${ratio <= limit ? "within" : "over"})`,
+        ],
+        ["sealed queue at start", mb(queueBytes)],
+        [
+          "queue's secure-store calls per change",
+          `${(meter.queueStoreCalls / changes).toFixed(2)} (limit 3; all calls ${(meter.storeCalls / changes).toFixed(2)}, the session read by each request included)`,
+        ],
+        ["file writes per change", (meter.fileWrites / changes).toFixed(2)],
+        ["written to files", `${mb(meter.fileBytes)} in ${meter.fileWrites} writes`],
+        ["last message", String(app.store().syncMessage)],
+      ]);
+    }
   } finally {
     await app.close();
   }
