@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { navigation, resetNavigation } from "../../test/navigationFake";
 import { resetScreenStore, signInAs, signInWith } from "../../test/screenStore";
@@ -6,6 +6,10 @@ import { FinanceScreen } from "./FinanceScreen";
 
 jest.mock("../../store", () => require("../../test/screenStore").storeModule());
 jest.mock("@react-navigation/native", () => require("../../test/navigationFake").navigationModule());
+jest.mock("../../api/apiRequest", () => ({
+  apiRequest: (...args: unknown[]) =>
+    require("./finance/financeServerFake").financeServer.apiRequest(...args),
+}));
 
 beforeEach(() => {
   resetScreenStore();
@@ -30,9 +34,10 @@ describe("FinanceScreen gate", () => {
     ["an owner", () => signInAs("owner")],
     ["a cashier whose own list holds viewReports", () => signInWith(["viewReports"])],
     ["a cashier whose own list holds manageExpenses", () => signInWith(["manageExpenses"])],
-  ])("opens for %s", (_name, signIn) => {
+  ])("opens for %s", async (_name, signIn) => {
     signIn();
     render(<FinanceScreen />);
+    await act(async () => undefined);
     expect(screen.queryByText("Finance access restricted")).toBeNull();
   });
 });

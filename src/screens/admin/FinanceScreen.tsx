@@ -1,5 +1,15 @@
+import { useNavigation } from "@react-navigation/native";
+import { StyleSheet } from "react-native";
+
+import { AppVirtualizedList, GradientHeader, Screen } from "../../components";
+import type { AppNavigation } from "../../navigation/useAppNavigation";
+import { HeaderBackButton } from "../shell/HeaderBackButton";
 import { usePermission } from "../shell/usePermission";
-import { RestrictedState, WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
+import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { FinanceFormModals } from "./finance/FinanceFormModals";
+import { FinanceListItemView } from "./finance/FinanceListItemView";
+import { FinancePeriodCard } from "./finance/FinancePeriodCard";
+import { useFinanceWorkspace } from "./finance/useFinanceWorkspace";
 
 export function FinanceScreen() {
   const managesExpenses = usePermission("manageExpenses");
@@ -14,12 +24,40 @@ export function FinanceScreen() {
       />
     );
   }
+  return <FinanceWorkspaceView />;
+}
+
+function FinanceWorkspaceView() {
+  const workspace = useFinanceWorkspace();
+  const navigation = useNavigation<AppNavigation>();
+  const { period } = workspace;
+  const openRegister = () => navigation.navigate("Expenses");
   return (
-    <WorkspacePlaceholder
-      title="Finance"
-      subtitle="Expenses, income, and cash control"
-      icon="cash-outline"
-      withBack
-    />
+    <Screen>
+      <GradientHeader
+        title="Finance"
+        subtitle={`${period.label} • expenses, income, cash flow, and controls`}
+        right={<HeaderBackButton />}
+      />
+      <AppVirtualizedList
+        data={workspace.items}
+        keyExtractor={(item) => item.key}
+        // A usual period (six short sections) shows whole at once; long sections mount by windows.
+        initialNumToRender={32}
+        ListHeaderComponent={<FinancePeriodCard workspace={workspace} />}
+        renderItem={({ item }) => (
+          <FinanceListItemView item={item} workspace={workspace} onOpenRegister={openRegister} />
+        )}
+        refreshing={period.refreshing}
+        onRefresh={() => void period.handleRefresh()}
+        contentContainerStyle={styles.list}
+      />
+      <FinanceFormModals workspace={workspace} />
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  // No gap between items: a section's head, rows and foot join into one card.
+  list: { gap: 0, paddingBottom: 32 },
+});

@@ -1,0 +1,167 @@
+import { useCallback, useMemo, useRef, useState } from "react";
+
+import {
+  archiveBankAccount,
+  archiveFinanceCreditNote,
+  archivePettyCashEntry,
+  createBankAccount,
+  createFinanceCreditNote,
+  createPettyCashEntry,
+} from "../../../api";
+import { periodBodyState } from "../../../lib";
+import { showAlert } from "../../../platform/alerts";
+import { createId } from "../../../platform/ids";
+import { useAppStore } from "../../../store";
+import { errorMessage } from "../../auth/errorMessage";
+import { usePeriodLoader } from "../period";
+import { exportExcel, exportPdf } from "./financeExports";
+import {
+  bankAccountBody,
+  type BankAccountValues,
+  creditNoteBody,
+  type CreditNoteValues,
+  pettyCashBody,
+  type PettyCashValues,
+} from "./financeForms";
+import { financeListItems } from "./financeListItems";
+import type { FinanceReportSource } from "./financeReport";
+import type { FinanceRowAction } from "./financeRows";
+import { type FinanceFormKind, financeSections } from "./financeSections";
+import { hasFinanceActivity } from "./hasFinanceActivity";
+import { periodExpenses } from "./periodExpenses";
+import { type FinanceAnswers, readFinance } from "./readFinance";
+
+type ArchiveKind = Exclude<FinanceRowAction, "openRegister">;
+
+const ARCHIVES: Record<ArchiveKind, { send: (id: string) => Promise<unknown>; fallback: string }> = {
+  archiveCreditNote: { send: archiveFinanceCreditNote, fallback: "Unable to archive credit note" },
+  archiveBankAccount: { send: archiveBankAccount, fallback: "Unable to archive bank account" },
+  archivePettyCash: { send: archivePettyCashEntry, fallback: "Unable to archive petty cash entry" },
+};
+
+const SAVE_FALLBACK: Record<FinanceFormKind, string> = {
+  bankAccount: "Unable to save bank account",
+  pettyCash: "Unable to save petty cash entry",
+  creditNote: "Unable to save credit note",
+};
+
+type FormFlags = Record<FinanceFormKind, boolean>;
+const NO_FORMS: FormFlags = { bankAccount: false, pettyCash: false, creditNote: false };
+
+/** The finance screen's state: its period loads, what the body shows, archives, the three forms and exports. */
+export function useFinanceWorkspace() {
+  const currency = useAppStore((state) => state.business?.currency) || "KES";
+  const reloadKey = useAppStore(
+    (state) => `${state.sales.length}:${state.expenses.length}:${state.customers.length}`,
+  );
+  const period = usePeriodLoader<FinanceAnswers>({
+    defaultPreset: "month",
+    otherwise: "week",
+    bounds: "local",
+    reloadKey,
+    fallbackError: "Unable to load finance",
+    pickerTitle: "Custom finance range",
+    read: readFinance,
+  });
+  const { answers, answeredRange } = period;
+  // Saves and archives refresh whatever range is current when they end.
+  const refresh = useRef(period.refresh);
+  refresh.current = period.refresh;
+
+  const [open, setOpen] = useState<FormFlags>(NO_FORMS);
+  const [saving, setSaving] = useState<FormFlags>(NO_FORMS);
+  // Set at the press itself: a second press before the flag renders must send nothing.
+  const sending = useRef<FormFlags>({ ...NO_FORMS });
+
+  const shown = useMemo(
+    () => (answers ? { ...answers, expenses: periodExpenses(answers.expenses, answeredRange) } : null),
+    [answers, answeredRange],
+  );
+  const state = periodBodyState({
+    loading: period.loading,
+    error: period.error,
+    hasAnswer: Boolean(answers?.overview),
+    active: hasFinanceActivity(shown),
+  });
+  const items = useMemo(
+    () => financeListItems(state, shown ? financeSections(shown, currency) : []),
+    [state, shown, currency],
+  );
+
+  const openForm = useCallback((form: FinanceFormKind) => setOpen((now) => ({ ...now, [form]: true })), []);
+  const closeForm = useCallback((form: FinanceFormKind) => setOpen((now) => ({ ...now, [form]: false })), []);
+
+  const save = useCallback(
+    async (form: FinanceFormKind, send: () => Promise<unknown>) => {
+      if (sending.current[form]) return;
+      sending.current[form] = true;
+      setSaving((now) => ({ ...now, [form]: true }));
+      try {
+        try {
+          await send();
+        } catch (failure) {
+          showAlert("Save failed", errorMessage(failure, SAVE_FALLBACK[form]));
+          return;
+        }
+        closeForm(form);
+        await refresh.current();
+      } finally {
+        sending.current[form] = false;
+        setSaving((now) => ({ ...now, [form]: false }));
+      }
+    },
+    [closeForm],
+  );
+
+  const saveBankAccount = useCallback(
+    (values: BankAccountValues) =>
+      save("bankAccount", () => createBankAccount(bankAccountBody(values, createId()))),
+    [save],
+  );
+  const savePettyCash = useCallback(
+    (values: PettyCashValues) =>
+      save("pettyCash", () => {
+        const recorder = useAppStore.getState().user?.id ?? null;
+        return createPettyCashEntry(pettyCashBody(values, createId(), recorder));
+      }),
+    [save],
+  );
+  const saveCreditNote = useCallback(
+    (values: CreditNoteValues) =>
+      save("creditNote", () => createFinanceCreditNote(creditNoteBody(values, createId()))),
+    [save],
+  );
+
+  // No confirmation and no busy state: every tap sends.
+  const archive = useCallback(async (kind: ArchiveKind, id: string) => {
+    const { send, fallback } = ARCHIVES[kind];
+    try {
+      await send(id);
+    } catch (failure) {
+      showAlert("Archive failed", errorMessage(failure, fallback));
+      return;
+    }
+    await refresh.current();
+  }, []);
+
+  const reportSource = (): FinanceReportSource => ({ answers, range: answeredRange, currency });
+
+  return {
+    period,
+    currency,
+    state,
+    items,
+    open,
+    saving,
+    openForm,
+    closeForm,
+    saveBankAccount,
+    savePettyCash,
+    saveCreditNote,
+    archive,
+    exportPdf: () => exportPdf(reportSource()),
+    exportExcel: () => exportExcel(reportSource()),
+  };
+}
+
+export type FinanceWorkspace = ReturnType<typeof useFinanceWorkspace>;
