@@ -6,6 +6,8 @@ const nodeTransform = {
 const nodeModuleNameMapper = { "^expo/virtual/env$": "<rootDir>/src/test/expoVirtualEnv.js" };
 
 module.exports = {
+  // The whole run shares the machine's cores; a component suite can take seconds per case under that load.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: "app",

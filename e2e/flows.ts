@@ -3,8 +3,13 @@ import type { Page } from "playwright-core";
 
 const TIMEOUT = 20_000;
 
+/** Waits for the text to show; screens left underneath in a stack stay in the page hidden, so only shown text counts. */
 export async function waitForText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: "visible", timeout: TIMEOUT });
+  await page
+    .getByText(text, { exact: true })
+    .locator("visible=true")
+    .first()
+    .waitFor({ state: "visible", timeout: TIMEOUT });
 }
 
 export async function pressButton(page: Page, name: string): Promise<void> {

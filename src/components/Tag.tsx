@@ -79,6 +79,10 @@ export function Tag({
         selected,
         checked: accessibilityRole === "radio" ? selected : undefined,
       }}
+      // The web reads states only from aria props, as with the button's busy state.
+      aria-checked={accessibilityRole === "radio" ? selected : undefined}
+      aria-selected={accessibilityRole === "radio" ? undefined : selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
