@@ -405,6 +405,8 @@ describe("the catalogue CSV in a browser", () => {
       ].sort(),
     );
     await waitForText(page, "Plain Tea");
+    // The store reloads the lists after the last create; scroll once the list has settled.
+    await page.waitForTimeout(1000);
     await showCard(page, "Plain Tea");
     await harness.screenshot(page, "typed csv imported");
   });
