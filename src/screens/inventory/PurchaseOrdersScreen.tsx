@@ -1,12 +1,164 @@
-import { WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
+import { useCallback, useEffect, useMemo, useState } from "react";
+
+import {
+  archivePurchaseOrder,
+  createPurchaseOrder,
+  listPurchaseOrders,
+  updatePurchaseOrder,
+  type PurchaseOrder,
+  type PurchaseOrderBody,
+} from "../../api";
+import {
+  AppScrollView,
+  Card,
+  EmptyState,
+  GradientHeader,
+  InputField,
+  PrimaryButton,
+  Screen,
+} from "../../components";
+import { formatMoney } from "../../lib";
+import { resolveWriteBranchId, useAppStore } from "../../store";
+import { HeaderBackButton } from "../shell/HeaderBackButton";
+import { usePermission } from "../shell/usePermission";
+import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { addProductLine, lineCountText } from "./procurement/editorLines";
+import { OrderEditorModal } from "./procurement/OrderEditorModal";
+import { orderBody, orderEditorFields } from "./procurement/orderEditor";
+import { filterOrders } from "./procurement/procurementSearch";
+import { useProcurementStyles } from "./procurement/procurementStyles";
+import { RecordCard } from "./procurement/RecordCard";
+import { useProcurementList } from "./procurement/useProcurementList";
+import { useRecordEditor } from "./procurement/useRecordEditor";
+
+const TITLE = "Purchase Orders";
+const SUBTITLE = "Record supplier orders and expected stock";
+
+const figure = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
 export function PurchaseOrdersScreen() {
+  const allowed = usePermission("manageInventory");
+  if (!allowed) {
+    return (
+      <RestrictedState
+        headerTitle={TITLE}
+        headerSubtitle={SUBTITLE}
+        headerRight={<HeaderBackButton />}
+        icon="cart-outline"
+        title="Purchase order access restricted"
+        subtitle="This account cannot manage purchase orders. Ask an owner or manager for inventory access."
+      />
+    );
+  }
+  return <PurchaseOrdersWorkspace />;
+}
+
+function PurchaseOrdersWorkspace() {
+  const styles = useProcurementStyles();
+  const business = useAppStore((state) => state.business);
+  const user = useAppStore((state) => state.user);
+  const branches = useAppStore((state) => state.branches);
+  const selectedBranchId = useAppStore((state) => state.selectedBranchId);
+  const products = useAppStore((state) => state.products);
+  const suppliers = useAppStore((state) => state.suppliers);
+  const [search, setSearch] = useState("");
+
+  // The selected branch as it is: none selected lists every order of the business.
+  const fetchOrders = useCallback(() => listPurchaseOrders(selectedBranchId), [selectedBranchId]);
+  const list = useProcurementList(fetchOrders);
+  const { load, refreshAll } = list;
+  useEffect(load, [load]);
+
+  const editor = useRecordEditor<PurchaseOrder, ReturnType<typeof orderEditorFields>, PurchaseOrderBody>({
+    fieldsFor: orderEditorFields,
+    bodyOf: (fields, editing) =>
+      business
+        ? orderBody(fields, {
+            businessId: business.id,
+            branchId: resolveWriteBranchId({ user, branches, selectedBranchId }),
+            editing,
+          })
+        : null,
+    send: (body, editing) => (editing ? updatePurchaseOrder(editing.id, body) : createPurchaseOrder(body)),
+    archive: (order) => archivePurchaseOrder(order.id, selectedBranchId),
+    refreshAll,
+    saveFallback: "Failed to save purchase order",
+    archiveFallback: "Failed to archive purchase order",
+  });
+
+  const shown = useMemo(() => filterOrders(list.items, search), [list.items, search]);
+  const currency = business?.currency;
+  const supplierName = (order: PurchaseOrder) =>
+    suppliers.find((supplier) => supplier.id === order.supplierId)?.name ?? "No supplier";
+  const createButton = <PrimaryButton title="Create order" onPress={() => editor.openEditor(null)} />;
+
   return (
-    <WorkspacePlaceholder
-      title="Purchase Orders"
-      subtitle="Record supplier orders and expected stock"
-      icon="document-text-outline"
-      withBack
-    />
+    <Screen>
+      <GradientHeader title={TITLE} subtitle={SUBTITLE} right={<HeaderBackButton />} />
+      <AppScrollView
+        contentContainerStyle={styles.content}
+        refreshing={list.refreshing}
+        onRefresh={() => void refreshAll()}
+      >
+        <Card>
+          <InputField
+            label="Search orders"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Order number, supplier, or status"
+          />
+        </Card>
+        <Card>{createButton}</Card>
+        {shown.length > 0 ? (
+          shown.map((order) => (
+            <RecordCard
+              key={order.id}
+              title={order.orderNumber}
+              counterparty={supplierName(order)}
+              date={order.orderDate}
+              status={order.status}
+              amount={formatMoney(figure(order.total), currency)}
+              lines={lineCountText(order.items)}
+              onEdit={() => editor.openEditor(order)}
+              onArchive={() => void editor.archive(order, order.orderNumber)}
+            />
+          ))
+        ) : search !== "" ? (
+          <EmptyState
+            icon="cart-outline"
+            title="No matching purchase orders"
+            subtitle="Try a different order number or supplier."
+            action={createButton}
+          />
+        ) : (
+          <EmptyState
+            icon="cart-outline"
+            title="No purchase orders yet"
+            subtitle="Create purchase orders to plan incoming inventory."
+            action={createButton}
+          />
+        )}
+      </AppScrollView>
+      <OrderEditorModal
+        visible={editor.open}
+        isNew={editor.isNew}
+        fields={editor.fields}
+        onChange={editor.setFields}
+        productSearch={editor.productSearch}
+        onProductSearch={editor.setProductSearch}
+        onAddProduct={(productId) =>
+          editor.setFields((fields) => ({
+            ...fields,
+            lines: addProductLine(fields.lines, products, productId, { batchNumber: "", expiryDate: "" }),
+          }))
+        }
+        products={products}
+        suppliers={suppliers}
+        currency={currency}
+        saving={editor.saving}
+        onSave={() => void editor.save()}
+        onClose={editor.close}
+      />
+    </Screen>
   );
 }

@@ -1,12 +1,154 @@
-import { WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
+import { useCallback, useEffect, useMemo, useState } from "react";
+
+import {
+  archiveStockTransfer,
+  createStockTransfer,
+  listStockTransfers,
+  updateStockTransfer,
+  type StockTransfer,
+  type StockTransferBody,
+} from "../../api";
+import {
+  AppScrollView,
+  Card,
+  EmptyState,
+  GradientHeader,
+  InputField,
+  PrimaryButton,
+  Screen,
+} from "../../components";
+import { formatMoney } from "../../lib";
+import { useAppStore } from "../../store";
+import { HeaderBackButton } from "../shell/HeaderBackButton";
+import { usePermission } from "../shell/usePermission";
+import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { addProductLine, lineCountText, storedLinesValue } from "./procurement/editorLines";
+import { filterTransfers } from "./procurement/procurementSearch";
+import { useProcurementStyles } from "./procurement/procurementStyles";
+import { RecordCard } from "./procurement/RecordCard";
+import { TransferEditorModal } from "./procurement/TransferEditorModal";
+import { transferBody, transferEditorFields, type TransferEditorFields } from "./procurement/transferEditor";
+import { useProcurementList } from "./procurement/useProcurementList";
+import { useRecordEditor } from "./procurement/useRecordEditor";
+
+const TITLE = "Stock Transfers";
+const SUBTITLE = "Move stock between branches and locations";
 
 export function StockTransfersScreen() {
+  const allowed = usePermission("manageInventory");
+  if (!allowed) {
+    return (
+      <RestrictedState
+        headerTitle={TITLE}
+        headerSubtitle={SUBTITLE}
+        headerRight={<HeaderBackButton />}
+        icon="swap-horizontal-outline"
+        title="Stock transfer access restricted"
+        subtitle="This account cannot manage stock transfers. Ask an owner or manager for inventory access."
+      />
+    );
+  }
+  return <StockTransfersWorkspace />;
+}
+
+// Every transfer of the business, whichever branch is selected.
+const fetchTransfers = () => listStockTransfers();
+
+function StockTransfersWorkspace() {
+  const styles = useProcurementStyles();
+  const business = useAppStore((state) => state.business);
+  const products = useAppStore((state) => state.products);
+  const [search, setSearch] = useState("");
+
+  const list = useProcurementList(fetchTransfers);
+  const { load, refreshAll } = list;
+  // Once, when the screen first shows: a change of branch does not reload the list.
+  useEffect(load, [load]);
+
+  const fieldsFor = useCallback(
+    (transfer: StockTransfer | null, now: number) => transferEditorFields(transfer, products, now),
+    [products],
+  );
+  const editor = useRecordEditor<StockTransfer, TransferEditorFields, StockTransferBody>({
+    fieldsFor,
+    bodyOf: (fields) => (business ? transferBody(fields, business.id) : null),
+    send: (body, editing) => (editing ? updateStockTransfer(editing.id, body) : createStockTransfer(body)),
+    archive: (transfer) => archiveStockTransfer(transfer.id),
+    refreshAll,
+    saveFallback: "Failed to save stock transfer",
+    archiveFallback: "Failed to archive stock transfer",
+  });
+
+  const shown = useMemo(() => filterTransfers(list.items, search), [list.items, search]);
+  const currency = business?.currency;
+  const createButton = <PrimaryButton title="Create transfer" onPress={() => editor.openEditor(null)} />;
+
   return (
-    <WorkspacePlaceholder
-      title="Stock Transfers"
-      subtitle="Move stock between branches and locations"
-      icon="swap-horizontal-outline"
-      withBack
-    />
+    <Screen>
+      <GradientHeader title={TITLE} subtitle={SUBTITLE} right={<HeaderBackButton />} />
+      <AppScrollView
+        contentContainerStyle={styles.content}
+        refreshing={list.refreshing}
+        onRefresh={() => void refreshAll()}
+      >
+        <Card>
+          <InputField
+            label="Search transfers"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Transfer number, branch, or status"
+          />
+        </Card>
+        <Card>{createButton}</Card>
+        {shown.length > 0 ? (
+          shown.map((transfer) => (
+            <RecordCard
+              key={transfer.id}
+              title={transfer.transferNumber}
+              counterparty={`${transfer.fromBranchId ?? "From branch"} → ${transfer.toBranchId ?? "To branch"}`}
+              date={transfer.transferDate}
+              status={transfer.status}
+              amount={formatMoney(storedLinesValue(transfer.items), currency)}
+              lines={lineCountText(transfer.items)}
+              onEdit={() => editor.openEditor(transfer)}
+              onArchive={() => void editor.archive(transfer, transfer.transferNumber)}
+            />
+          ))
+        ) : search !== "" ? (
+          <EmptyState
+            icon="swap-horizontal-outline"
+            title="No matching transfers"
+            subtitle="Try a different transfer number or branch."
+            action={createButton}
+          />
+        ) : (
+          <EmptyState
+            icon="swap-horizontal-outline"
+            title="No stock transfers yet"
+            subtitle="Create transfers to document stock movement between branches."
+            action={createButton}
+          />
+        )}
+      </AppScrollView>
+      <TransferEditorModal
+        visible={editor.open}
+        isNew={editor.isNew}
+        fields={editor.fields}
+        onChange={editor.setFields}
+        productSearch={editor.productSearch}
+        onProductSearch={editor.setProductSearch}
+        onAddProduct={(productId) =>
+          editor.setFields((fields) => ({
+            ...fields,
+            lines: addProductLine(fields.lines, products, productId, { batchNumber: "", serialNumbers: "" }),
+          }))
+        }
+        products={products}
+        currency={currency}
+        saving={editor.saving}
+        onSave={() => void editor.save()}
+        onClose={editor.close}
+      />
+    </Screen>
   );
 }

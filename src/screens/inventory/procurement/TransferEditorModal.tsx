@@ -1,0 +1,131 @@
+import { Text, View } from "react-native";
+
+import type { Product } from "../../../api";
+import { AppScrollView, Card, InputField, PrimaryButton, SimpleModal } from "../../../components";
+import { formatMoney } from "../../../lib";
+import { editLineAt, linesSubtotal, removeLineAt } from "./editorLines";
+import { LineCard } from "./LineCard";
+import { ProductPicker } from "./ProductPicker";
+import { useProcurementStyles } from "./procurementStyles";
+import { StatusTags } from "./StatusTags";
+import { TRANSFER_STATUSES, type TransferEditorFields } from "./transferEditor";
+
+type Props = {
+  visible: boolean;
+  isNew: boolean;
+  fields: TransferEditorFields;
+  onChange: (next: (fields: TransferEditorFields) => TransferEditorFields) => void;
+  productSearch: string;
+  onProductSearch: (text: string) => void;
+  onAddProduct: (productId: string) => void;
+  products: readonly Product[];
+  currency: string | undefined;
+  saving: boolean;
+  onSave: () => void;
+  onClose: () => void;
+};
+
+/** The stock transfer editor; it draws the fields the screen holds. */
+export function TransferEditorModal(props: Props) {
+  const { fields, onChange } = props;
+  const styles = useProcurementStyles();
+  const set = (key: keyof TransferEditorFields) => (text: string) => onChange((f) => ({ ...f, [key]: text }));
+  return (
+    <SimpleModal
+      visible={props.visible}
+      title={props.isNew ? "Create transfer" : "Edit transfer"}
+      onClose={props.onClose}
+    >
+      <AppScrollView contentContainerStyle={styles.form}>
+        <InputField
+          label="Transfer number"
+          value={fields.transferNumber}
+          onChangeText={set("transferNumber")}
+        />
+        <View style={styles.row}>
+          <View style={styles.cell}>
+            <InputField
+              label="From branch ID"
+              value={fields.fromBranchId}
+              onChangeText={set("fromBranchId")}
+              helperText="Use the source branch identifier."
+            />
+          </View>
+          <View style={styles.cell}>
+            <InputField
+              label="To branch ID"
+              value={fields.toBranchId}
+              onChangeText={set("toBranchId")}
+              helperText="Use the destination branch identifier."
+            />
+          </View>
+        </View>
+        <StatusTags
+          statuses={TRANSFER_STATUSES}
+          value={fields.status}
+          onChange={(status) => onChange((f) => ({ ...f, status }))}
+        />
+        <View style={styles.row}>
+          <View style={styles.cell}>
+            <InputField
+              label="Transfer date"
+              value={fields.transferDate}
+              onChangeText={set("transferDate")}
+              placeholder="YYYY-MM-DD"
+            />
+          </View>
+          <View style={styles.cell}>
+            <InputField
+              label="Received at"
+              value={fields.receivedAt}
+              onChangeText={set("receivedAt")}
+              placeholder="YYYY-MM-DD"
+            />
+          </View>
+        </View>
+        <InputField
+          label="Note"
+          value={fields.note}
+          onChangeText={set("note")}
+          multiline
+          numberOfLines={3}
+          autoCapitalize="sentences"
+        />
+        <Card>
+          <View style={styles.cardBody}>
+            <Text style={styles.heading}>Total transfer value</Text>
+            <Text style={styles.totalStrong}>{formatMoney(linesSubtotal(fields.lines), props.currency)}</Text>
+          </View>
+        </Card>
+        <ProductPicker
+          products={props.products}
+          search={props.productSearch}
+          onSearch={props.onProductSearch}
+          onPick={props.onAddProduct}
+        />
+        {fields.lines.map((line, index) => (
+          <LineCard
+            key={`${line.productId}-${index}`}
+            title={line.productName}
+            quantity={line.quantity}
+            unitCost={line.unitCost}
+            batchNumber={line.batchNumber}
+            last={{
+              label: "Serials",
+              value: line.serialNumbers,
+              helperText: "Comma-separate serial numbers.",
+            }}
+            onEdit={(field, text) =>
+              onChange((f) => ({
+                ...f,
+                lines: editLineAt(f.lines, index, field === "last" ? "serialNumbers" : field, text),
+              }))
+            }
+            onRemove={() => onChange((f) => ({ ...f, lines: removeLineAt(f.lines, index) }))}
+          />
+        ))}
+        <PrimaryButton title="Save stock transfer" onPress={props.onSave} loading={props.saving} />
+      </AppScrollView>
+    </SimpleModal>
+  );
+}
