@@ -115,6 +115,16 @@ describe("apiRequest", () => {
     expect(events).toEqual(["clear", "handler"]);
   });
 
+  it("keeps a session stored by a sign-in while the refused request was on its way", async () => {
+    getSession
+      .mockResolvedValueOnce(JSON.stringify({ user: {}, accessToken: "tok-old", branches: [] }))
+      .mockResolvedValue(JSON.stringify({ user: {}, accessToken: "tok-new", branches: [] }));
+    answer(401, '{"message":"Session expired"}');
+    await expect(apiRequest("/products")).rejects.toThrow("Session expired");
+    expect(http.mock.calls[0][0].headers.Authorization).toBe("Bearer tok-old");
+    expect(events).toEqual([]);
+  });
+
   it("leaves the session alone when a sign-in is refused", async () => {
     answer(401, '{"message":"Invalid credentials"}');
     await expect(loginBusiness({ identifier: "0700", passwordOrPin: "1234" })).rejects.toThrow(

@@ -33,7 +33,9 @@ export async function apiRequest<T = unknown>(path: string, options: RequestOpti
   });
 
   if (response.status < 200 || response.status > 299) {
-    if (auth && response.status === 401) {
+    // Only the session the request went out with has ended: a sign-in that stored another one while the
+    // request was on its way keeps it.
+    if (auth && response.status === 401 && (options.token ?? (await getSessionToken())) === token) {
       await secureStore.clearSession();
       await runAuthFailureHandler();
     }
