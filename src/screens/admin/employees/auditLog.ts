@@ -90,11 +90,16 @@ export function formatAuditTime(createdAt: unknown): string {
   const date = new Date(createdAt);
   if (Number.isNaN(date.getTime())) return "Unknown time";
   try {
-    return new Intl.DateTimeFormat(undefined, { dateStyle: "medium", timeStyle: "short" }).format(date);
+    return timeFormat().format(date);
   } catch {
     return date.toISOString();
   }
 }
+
+// Made once: building a formatter costs far more than using one.
+let formatter: Intl.DateTimeFormat | null = null;
+const timeFormat = () =>
+  (formatter ??= new Intl.DateTimeFormat(undefined, { dateStyle: "medium", timeStyle: "short" }));
 
 /** One entry with the texts the viewer shows and the lower-cased text its search runs over, built once per load. */
 export type ShownAuditEntry = {
