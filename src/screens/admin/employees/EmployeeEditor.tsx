@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { AppScrollView, InputField, PrimaryButton, SimpleModal, Tag, Typography } from "../../../components";
 import { formatPermissionLabel } from "../../../domain";
 import { CredentialSection } from "./CredentialSection";
+import { StatusMessage } from "./StatusMessage";
 import { presetLabelFor, shownPermissionCatalog, shownRoleCatalog } from "./rolePresets";
 import type { EmployeesWorkspace } from "./useEmployeesWorkspace";
 
@@ -102,6 +103,8 @@ export function EmployeeEditor({ workspace }: { workspace: EmployeesWorkspace })
           {`Selected preset: ${presetLabelFor(draft.role, draft.permissions)}`}
         </Typography>
         <PrimaryButton title={saveTitle} loading={saving} onPress={() => void workspace.handleSave()} />
+        {/* The same line as the list's header card, which the dialog covers. */}
+        <StatusMessage status={workspace.status} />
         {mode === "edit" ? <CredentialSection workspace={workspace} /> : null}
       </AppScrollView>
     </SimpleModal>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Badge, Card, InputField, PrimaryButton, StatCard, Typography } from "../../../components";
 import type { EmployeeStats } from "./employeeList";
+import { StatusMessage } from "./StatusMessage";
 import type { StatusLine } from "./statusLine";
 
 type EmployeesListHeaderProps = {
@@ -52,11 +53,7 @@ export function EmployeesListHeader(props: EmployeesListHeaderProps) {
               />
             </View>
           </View>
-          {status ? (
-            <Typography variant="small" weight="semibold" tone={status.tone}>
-              {status.message}
-            </Typography>
-          ) : null}
+          <StatusMessage status={status} />
         </View>
       </Card>
       <View style={styles.statRow}>
