@@ -215,7 +215,10 @@ describe("employees in a browser", () => {
     await waitForText(page, "You cannot suspend your own account");
     await harness.screenshot(page, "self suspend refused");
     await closeEditor(page);
-    await page.getByText("You cannot suspend your own account", { exact: true }).scrollIntoViewIfNeeded();
+    await page
+      .getByText("You cannot suspend your own account", { exact: true })
+      .first()
+      .scrollIntoViewIfNeeded();
     await harness.screenshot(page, "refusal in header");
   });
 });
