@@ -1,4 +1,5 @@
 import { useCallback } from "react";
+import { StyleSheet, View } from "react-native";
 import type { Sale } from "../../../api";
 import { AppVirtualizedList, EmptyState, GradientHeader, PrimaryButton, Screen } from "../../../components";
 import { ButtonRow } from "./ButtonRow";
@@ -25,12 +26,12 @@ export function PosPage() {
     [currency, previewSale, startReturn],
   );
   const header = (
-    <>
+    <View style={styles.header}>
       <SalesIntroCard onRecordSale={checkout.openCheckout} />
       <PosMetricsCard checkout={checkout} />
       <SalesSearchCard checkout={checkout} />
       <DraftSalesCard checkout={checkout} />
-    </>
+    </View>
   );
   const searching = checkout.salesSearch !== "";
   return (
@@ -87,3 +88,8 @@ export function PosPage() {
     </Screen>
   );
 }
+
+// The list's own gap spaces the history cards; the header's cards need theirs.
+const styles = StyleSheet.create({
+  header: { gap: 16 },
+});

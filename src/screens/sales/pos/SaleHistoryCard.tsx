@@ -46,7 +46,7 @@ export const SaleHistoryCard = memo(function SaleHistoryCard({
 });
 
 const styles = StyleSheet.create({
-  card: { gap: 8, marginBottom: 12 },
+  card: { gap: 8 },
   heading: { flexDirection: "row", alignItems: "flex-start", justifyContent: "space-between", gap: 10 },
   title: { flex: 1, gap: 2 },
   badges: { alignItems: "flex-end", gap: 6 },
