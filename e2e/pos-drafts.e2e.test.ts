@@ -73,9 +73,8 @@ async function watchPrints(context: BrowserContext): Promise<void> {
       get(this: HTMLIFrameElement) {
         const view = getter.call(this) as Window | null;
         if (view) {
-          const frame = this;
           view.print = () => {
-            printed.push(frame.srcdoc);
+            printed.push(this.srcdoc);
           };
         }
         return view;
