@@ -1,8 +1,40 @@
 import { useRoute, type RouteProp } from "@react-navigation/native";
+import { useRef, useState } from "react";
+import { Text, View } from "react-native";
 
+import { deleteProduct } from "../../api";
+import { AppScrollView, Badge, Card, GradientHeader, Screen } from "../../components";
+import { findProductByCode } from "../../lib";
+import { pushEntry } from "../../navigation/pushEntry";
 import type { SignedInStackParamList } from "../../navigation/routes";
+import { useAppNavigation } from "../../navigation/useAppNavigation";
+import { confirmAlert, showAlert } from "../../platform/alerts";
+import { useAppStore } from "../../store";
+import { HeaderBackButton } from "../shell/HeaderBackButton";
 import { usePermission } from "../shell/usePermission";
-import { RestrictedState, WorkspacePlaceholder } from "../shell/WorkspacePlaceholder";
+import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { failureMessage } from "./catalog/saveMessage";
+import { usePressGuard } from "./catalog/usePressGuard";
+import { DeleteIconButton } from "./productDetail/DeleteIconButton";
+import { useDetailStyles } from "./productDetail/detailStyles";
+import { FactsCard } from "./productDetail/FactsCard";
+import { SalesHistoryCard, StockHistoryCard } from "./productDetail/HistoryCards";
+import { LookupCard } from "./productDetail/LookupCard";
+import { lookupStatus } from "./productDetail/lookupStatus";
+import { productFacts } from "./productDetail/productFacts";
+import { QuickRestockModal } from "./productDetail/QuickRestockModal";
+import { DEFAULT_RESTOCK_NOTE, restockInput, type RestockTexts } from "./productDetail/restockInput";
+import { useProductHistory } from "./productDetail/useProductHistory";
+
+/** The user's yes or no to a destructive step: "Delete" answers yes, "Cancel" no. */
+const confirmMobile = (message: string) =>
+  confirmAlert({
+    title: "Confirm delete",
+    message,
+    cancelText: "Cancel",
+    confirmText: "Delete",
+    destructive: true,
+  });
 
 export function ProductDetailScreen() {
   const route = useRoute<RouteProp<SignedInStackParamList, "ProductDetail">>();
@@ -18,12 +50,144 @@ export function ProductDetailScreen() {
       />
     );
   }
+  return <ProductDetail productId={route.params?.productId ?? ""} />;
+}
+
+function ProductDetail({ productId }: { productId: string }) {
+  const styles = useDetailStyles();
+  const navigation = useAppNavigation();
+  const products = useAppStore((state) => state.products);
+  const categories = useAppStore((state) => state.categories);
+  const brands = useAppStore((state) => state.brands);
+  const suppliers = useAppStore((state) => state.suppliers);
+  const currency = useAppStore((state) => state.business?.currency) || "KES";
+  const adjustStock = useAppStore((state) => state.adjustStock);
+
+  const history = useProductHistory(productId);
+  const [code, setCode] = useState("");
+  const [restockShown, setRestockShown] = useState(false);
+  const [restock, setRestock] = useState<RestockTexts>({
+    quantity: "0",
+    unitCost: "0",
+    note: DEFAULT_RESTOCK_NOTE,
+  });
+  const [saving, setSaving] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const deletingNow = useRef(false);
+  const guardRestock = usePressGuard();
+
+  const product = products.find((entry) => entry.id === productId);
+  const match = findProductByCode(products, code);
+
+  const openMatch = () => {
+    if (!match) {
+      showAlert("No match", "Try the full SKU or barcode.");
+      return;
+    }
+    pushEntry(navigation, "ProductDetail", { productId: match.id });
+    setCode("");
+  };
+
+  const saveRestock = () =>
+    guardRestock(async () => {
+      setSaving(true);
+      try {
+        const outcome = restockInput(productId, restock);
+        if (!outcome.ok) {
+          showAlert(outcome.title, outcome.message);
+          return;
+        }
+        try {
+          await adjustStock(outcome.input);
+        } catch (failure) {
+          showAlert("Restock failed", failureMessage(failure, "Failed to update stock"));
+          return;
+        }
+        setRestockShown(false);
+        await history.loadHistory().catch(() => undefined);
+        showAlert("Stock updated", "Inventory updated successfully.");
+      } finally {
+        setSaving(false);
+      }
+    });
+
+  const confirmDelete = async () => {
+    // Taken at the press, before the confirmation, so a second tap neither asks again nor sends twice.
+    if (deletingNow.current) return;
+    const state = useAppStore.getState();
+    const current = state.products.find((entry) => entry.id === productId);
+    if (!current) return;
+    deletingNow.current = true;
+    try {
+      const confirmed = await confirmMobile(
+        `Delete ${current.name}? This will remove it from active catalog lists.`,
+      );
+      if (!confirmed) return;
+      setDeleting(true);
+      await deleteProduct(current.id, current.branchId ?? state.selectedBranchId);
+      await useAppStore.getState().loadCatalog();
+      showAlert("Product deleted", `${current.name} was removed from the catalog.`);
+      navigation.goBack();
+    } catch (failure) {
+      showAlert("Delete failed", failureMessage(failure, "Failed to delete product"));
+    } finally {
+      deletingNow.current = false;
+      setDeleting(false);
+    }
+  };
+
+  if (!product) {
+    return (
+      <Screen>
+        <GradientHeader
+          title="Product details"
+          subtitle="Item not found locally"
+          right={<HeaderBackButton />}
+        />
+        <AppScrollView>
+          <Card style={styles.cardBody}>
+            <Text style={styles.heading}>Product not found</Text>
+            <Text style={styles.text}>The selected product is not available in the local catalog yet.</Text>
+          </Card>
+        </AppScrollView>
+      </Screen>
+    );
+  }
+
+  const facts = productFacts(product, { categories, brands, suppliers }, currency);
   return (
-    <WorkspacePlaceholder
-      title="Product details"
-      subtitle={route.params?.productId ? `Product ${route.params.productId}` : "Inventory view"}
-      icon="cube-outline"
-      withBack
-    />
+    <Screen>
+      <GradientHeader
+        title={product.name}
+        subtitle={facts.subtitle}
+        right={
+          <View style={styles.headerActions}>
+            <Badge label={facts.active.label} tone={facts.active.tone} />
+            <DeleteIconButton deleting={deleting} onPress={() => void confirmDelete()} />
+            <HeaderBackButton />
+          </View>
+        }
+      />
+      <AppScrollView refreshing={history.refreshing} onRefresh={() => void history.refreshHistory()}>
+        <LookupCard code={code} onCode={setCode} status={lookupStatus(products, code)} onOpen={openMatch} />
+        <FactsCard
+          name={product.name}
+          facts={facts}
+          deleting={deleting}
+          onAddStock={() => setRestockShown(true)}
+          onDelete={() => void confirmDelete()}
+        />
+        <StockHistoryCard loading={history.loading} movements={history.stockMovements} />
+        <SalesHistoryCard loading={history.loading} lines={history.salesHistory} currency={currency} />
+      </AppScrollView>
+      <QuickRestockModal
+        visible={restockShown}
+        onClose={() => setRestockShown(false)}
+        texts={restock}
+        onText={(field, text) => setRestock((current) => ({ ...current, [field]: text }))}
+        saving={saving}
+        onSave={() => void saveRestock()}
+      />
+    </Screen>
   );
 }

@@ -1,0 +1,43 @@
+import { Text, View } from "react-native";
+
+import { Badge, Card, Metric, MetricRow, PrimaryButton } from "../../../components";
+import { useDetailStyles } from "./detailStyles";
+import type { ProductFacts } from "./productFacts";
+
+type Props = {
+  name: string;
+  facts: ProductFacts;
+  deleting: boolean;
+  onAddStock: () => void;
+  onDelete: () => void;
+};
+
+export function FactsCard({ name, facts, deleting, onAddStock, onDelete }: Props) {
+  const styles = useDetailStyles();
+  return (
+    <Card style={styles.cardBody}>
+      <View style={styles.factsTop}>
+        <View style={styles.factsTitle}>
+          <Text style={styles.factsName}>{name}</Text>
+          <Text style={styles.text}>{facts.barcode}</Text>
+        </View>
+        <Badge label={facts.stock.label} tone={facts.stock.tone} />
+      </View>
+      {facts.rows.map((row) => (
+        <MetricRow key={row[0].label}>
+          {row.map((tile) => (
+            <Metric key={tile.label} label={tile.label} value={tile.value} />
+          ))}
+        </MetricRow>
+      ))}
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <PrimaryButton title="Add stock" onPress={onAddStock} />
+        </View>
+        <View style={styles.cell}>
+          <PrimaryButton title="Delete" variant="danger" loading={deleting} onPress={onDelete} />
+        </View>
+      </View>
+    </Card>
+  );
+}

@@ -1,0 +1,59 @@
+import { StyleSheet } from "react-native";
+
+import { useThemeMode } from "../../../components/useThemeMode";
+import { tokens, type TokenSet } from "../../../theme";
+
+function buildStyles(set: TokenSet) {
+  const colors = set.colors;
+  return StyleSheet.create({
+    content: { gap: 14 },
+    cardBody: { gap: 12 },
+    heading: { color: colors.text, fontSize: 16, fontWeight: "800" },
+    text: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
+    status: { color: colors.textMuted, fontSize: 12.5, lineHeight: 18 },
+    row: { flexDirection: "row", gap: 10 },
+    cell: { flex: 1, minWidth: 0 },
+    headerActions: { flexDirection: "row", alignItems: "center", gap: 8 },
+    iconButton: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: colors.border,
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    pressed: { opacity: 0.85 },
+    disabled: { opacity: 0.5 },
+    factsTop: { flexDirection: "row", alignItems: "flex-start", justifyContent: "space-between", gap: 10 },
+    factsName: { color: colors.text, fontSize: 18, fontWeight: "900" },
+    factsTitle: { flex: 1, minWidth: 0, gap: 2 },
+    entries: { gap: 0 },
+    entry: {
+      gap: 3,
+      paddingVertical: 10,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.border,
+    },
+    entryTop: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 10 },
+    entryTitle: { flex: 1, minWidth: 0, color: colors.text, fontSize: 14, fontWeight: "800" },
+    entryFigure: { fontSize: 15, fontWeight: "900" },
+    entryLine: { color: colors.textSecondary, fontSize: 13 },
+    entryDate: { color: colors.textMuted, fontSize: 12 },
+    form: { gap: 14 },
+  });
+}
+
+type DetailStyles = ReturnType<typeof buildStyles>;
+const sheets = new WeakMap<TokenSet, DetailStyles>();
+
+/** The product detail's layout styles for the live token set; redrawn after a theme switch. */
+export function useDetailStyles(): DetailStyles {
+  useThemeMode();
+  let sheet = sheets.get(tokens);
+  if (!sheet) {
+    sheet = buildStyles(tokens);
+    sheets.set(tokens, sheet);
+  }
+  return sheet;
+}
