@@ -353,6 +353,21 @@ describe("sales history", () => {
     expect(screen.getByText("Save sale")).toBeTruthy();
   });
 
+  it("says why a sale's preview cannot be built, and returns what it can", async () => {
+    resetScreenStore({
+      products,
+      sales: [sale({ receiptNumber: "R-BAD", items: [null, history[0].items[1]] as never })],
+    });
+    await mount();
+    press("Preview");
+    expect(alerts.last()).toMatchObject({ title: "Preview failed" });
+    expect((alerts.last() as { message?: string }).message).toBeTruthy();
+    expect(screen.queryByText(/^Review the receipt layout/)).toBeNull();
+    press("Return");
+    expect(screen.getByLabelText("Remove Salt")).toBeTruthy();
+    expect(screen.queryByLabelText("Remove Sugar 1kg")).toBeNull();
+  });
+
   it("starts one refresh at a time and clears its flag after a failure, reporting nothing", async () => {
     const load = deferred<void>();
     state().loadCatalog.mockImplementationOnce(async () => undefined);

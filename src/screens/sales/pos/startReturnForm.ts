@@ -1,4 +1,4 @@
-import type { Sale } from "../../../api";
+import type { Sale, SaleItem } from "../../../api";
 import type { CheckoutForm } from "./posTypes";
 
 /**
@@ -6,7 +6,10 @@ import type { CheckoutForm } from "./posTypes";
  * number, no active draft. The primary method and the discount and tax settings stay as they were.
  */
 export function startReturnForm(form: CheckoutForm, sale: Sale, newId: () => string): CheckoutForm {
-  const items = Array.isArray(sale.items) ? sale.items : [];
+  // A server sale whose items are not a list of records returns what it can: no line for the rest.
+  const items = (Array.isArray(sale.items) ? sale.items : []).filter(
+    (item): item is SaleItem => typeof item === "object" && item !== null,
+  );
   return {
     ...form,
     mode: "return",
