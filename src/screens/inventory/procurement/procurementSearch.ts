@@ -26,22 +26,25 @@ export function filterTransfers(transfers: readonly StockTransfer[], search: str
   );
 }
 
-/** Each product beside the lower-cased join of its name, SKU and barcode, built once per product list. */
-export type ProductSearchIndex = { product: Product; text: string }[];
+/** The products with the lower-cased join of each one's name, SKU and barcode, built once per product list. */
+export type ProductSearchIndex = { products: readonly Product[]; texts: string[] };
 
 export function productSearchIndex(products: readonly Product[]): ProductSearchIndex {
-  return products.map((product) => ({
-    product,
-    text: [product.name, product.sku, product.barcode].map(part).join(" ").toLowerCase(),
-  }));
+  return {
+    products,
+    texts: products.map((product) =>
+      [product.name, product.sku, product.barcode].map(part).join(" ").toLowerCase(),
+    ),
+  };
 }
 
 /** The products, active or not, whose name, SKU or barcode holds the "Find product" text, in their order. */
-export function searchProducts(index: ProductSearchIndex, search: string): Product[] {
+export function searchProducts(index: ProductSearchIndex, search: string): readonly Product[] {
   const query = needle(search);
+  if (query === "") return index.products;
   const found: Product[] = [];
-  for (const entry of index) {
-    if (query === "" || entry.text.includes(query)) found.push(entry.product);
+  for (let position = 0; position < index.texts.length; position += 1) {
+    if (index.texts[position].includes(query)) found.push(index.products[position]);
   }
   return found;
 }
