@@ -66,7 +66,7 @@ export function useProductHistory(productId: string): ProductHistoryState {
       refreshingNow.current = false;
       setRefreshing(false);
     }
-  }, [loadHistory]);
+  }, [loadHistory, productId]);
 
   return { ...lists, loading, refreshing, loadHistory, refreshHistory };
 }

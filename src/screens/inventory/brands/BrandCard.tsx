@@ -1,0 +1,34 @@
+import { Text, View } from "react-native";
+
+import type { Brand } from "../../../api";
+import { Badge, Card, PrimaryButton } from "../../../components";
+import { useBrandStyles } from "./brandStyles";
+
+type Props = { brand: Brand; onEdit: () => void; onArchive: () => void };
+
+/** One brand; an archived one keeps both buttons, so it can be renamed or archived again. */
+export function BrandCard({ brand, onEdit, onArchive }: Props) {
+  const styles = useBrandStyles();
+  return (
+    <View style={styles.cardCell}>
+      <Card style={styles.cardBody}>
+        <View style={styles.top}>
+          <Text style={styles.name}>{brand.name}</Text>
+          <Badge
+            label={brand.isActive ? "Active" : "Archived"}
+            tone={brand.isActive ? "success" : "warning"}
+          />
+        </View>
+        <Text style={styles.description}>{brand.description ?? "No description"}</Text>
+        <View style={styles.row}>
+          <View style={styles.cell}>
+            <PrimaryButton title="Edit" variant="secondary" onPress={onEdit} />
+          </View>
+          <View style={styles.cell}>
+            <PrimaryButton title="Archive" variant="danger" onPress={onArchive} />
+          </View>
+        </View>
+      </Card>
+    </View>
+  );
+}
