@@ -399,7 +399,8 @@ function checkoutForm(write: Extract<Write, { kind: "sale" }>, world: World, tag
   const payments: PaymentLine[] = write.payments.map((payment, index) => ({
     id: `pay-${index}`,
     method: payment.method,
-    amount: Math.round(((gross - write.orderDiscount) * payment.percent) / 100),
+    // The checkout takes no negative payment: an order discount above the lines pays nothing.
+    amount: Math.round((Math.max(0, gross - write.orderDiscount) * payment.percent) / 100),
     reference: "",
     note: "",
   }));
