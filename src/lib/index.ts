@@ -5,6 +5,7 @@ export { escapeHtml } from "./escapeHtml";
 export { findProductByCode } from "./findProductByCode";
 export type { CodedRecord } from "./findProductByCode";
 export { formatPaymentLabel } from "./formatPaymentLabel";
+export { guardFormula, unguardFormula } from "./formulaGuard";
 export { maxPayment } from "./maxPayment";
 export { maxQuantity } from "./maxQuantity";
 export { readDecimalText } from "./readDecimalText";

@@ -1,5 +1,5 @@
 import type { FinanceOverview } from "../../../api";
-import { escapeHtml, formatMoney, formatPaymentLabel } from "../../../lib";
+import { escapeHtml, formatMoney, formatPaymentLabel, guardFormula } from "../../../lib";
 import {
   currencyOr,
   firstPresent,
@@ -44,9 +44,13 @@ const SUMMARY: readonly [string, keyof FinanceOverview][] = [
 
 type Cells = [string, string, string];
 
-/** The finance report as one HTML5 document; every inserted text is escaped once. */
-export function buildExportHtml(report: FinanceReport): string {
+/**
+ * The finance report as one HTML5 document; every inserted text is escaped once. For the workbook
+ * (`spreadsheet`), a record's text that a spreadsheet would run as a formula gets a leading apostrophe.
+ */
+export function buildExportHtml(report: FinanceReport, options: { spreadsheet?: boolean } = {}): string {
   const { currency, overview } = report;
+  const recordText = options.spreadsheet ? guardFormula : (text: string) => text;
   const money = (amount: unknown, code: string = currency) => formatMoney(readAmount(amount), code);
   const parts: string[] = [
     '<!DOCTYPE html><html><head><meta charset="utf-8" /><style>',
@@ -83,9 +87,9 @@ export function buildExportHtml(report: FinanceReport): string {
       const [first, second, third] = cells(record);
       parts.push(
         "<tr><td>",
-        escapeHtml(first),
+        escapeHtml(recordText(first)),
         "</td><td>",
-        escapeHtml(second),
+        escapeHtml(recordText(second)),
         "</td><td>",
         escapeHtml(third),
         "</td></tr>",

@@ -30,12 +30,12 @@ export async function exportPdf(source: FinanceReportSource): Promise<void> {
   }
 }
 
-/** Writes the same document as an .xls workbook and offers it through the share sheet (a download in the browser). */
+/** Writes the same document, its formula-like texts guarded, as an .xls workbook and offers it through the share sheet (a download in the browser). */
 export async function exportExcel(source: FinanceReportSource): Promise<void> {
   const report = financeReportOf(source);
   if (!report) return;
   try {
-    const html = buildExportHtml(report);
+    const html = buildExportHtml(report, { spreadsheet: true });
     const target = `${cacheDirectory() ?? documentDirectory() ?? ""}${fileName("xls")}`;
     await writeTextFile(target, html);
     if (await isSharingAvailable()) {
