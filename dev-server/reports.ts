@@ -211,14 +211,48 @@ export function customerAnalytics(state: State, businessId: string, branchId: st
   };
 }
 
+const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/;
+// A day has begun somewhere once it is 14 hours before its 00:00 UTC (UTC+14 is the earliest zone).
+const EARLIEST_ZONE_MS = 14 * 3_600_000;
+
+/**
+ * The supplier windows end at the moment the screen opened, so a typed day counts on the `to` side as soon as it
+ * has begun anywhere, and on the `from` side from its midday UTC as in `dayInRange`. Instants count as they are.
+ */
+export function supplierDayInRange(value: unknown, range: Range): boolean {
+  if (typeof value !== "string") return false;
+  if (!BARE_DAY.test(value)) return instantInRange(value, range);
+  const midnight = Date.parse(`${value}T00:00:00.000Z`);
+  if (Number.isNaN(midnight)) return false;
+  const midday = midnight + 12 * 3_600_000;
+  return (
+    (range.from === null || midday >= range.from) &&
+    (range.to === null || midnight - EARLIEST_ZONE_MS <= range.to)
+  );
+}
+
+/** A payment date the supplier windows can place: a real calendar day, or a readable instant. */
+export function readablePaymentDate(text: string): boolean {
+  if (BARE_DAY.test(text)) {
+    const at = Date.parse(`${text}T12:00:00.000Z`);
+    return !Number.isNaN(at) && new Date(at).toISOString().slice(0, 10) === text;
+  }
+  return !Number.isNaN(Date.parse(text));
+}
+
 // Suppliers: an order is billed once it has been placed; drafts and cancelled orders owe nothing.
 const BILLED_STATUSES = ["ordered", "partially_received", "received"];
 
 function supplierBooks(state: State, businessId: string, supplier: Row) {
   const supplierId = rowId(supplier);
-  const orders = liveRows(state, "purchaseOrders", businessId).filter(
-    (o) => o.supplierId === supplierId && BILLED_STATUSES.includes(String(o.status)),
-  );
+  // An order date that reads as no date would fall outside every window: such an order is billed when it was made.
+  const orders = liveRows(state, "purchaseOrders", businessId)
+    .filter((o) => o.supplierId === supplierId && BILLED_STATUSES.includes(String(o.status)))
+    .map((o) => {
+      const date = o.orderDate;
+      const readable = typeof date === "string" && date !== "" && !Number.isNaN(Date.parse(date));
+      return readable ? o : { ...o, orderDate: o.createdAt };
+    });
   const payments = liveRows(state, "supplierPayments", businessId).filter((p) => p.supplierId === supplierId);
   return { orders, payments };
 }
@@ -243,8 +277,8 @@ export function supplierStatement(state: State, businessId: string, supplier: Ro
         (p) => Number(p.amount),
       ),
   );
-  const billed = orders.filter((o) => dayInRange(o.orderDate, range));
-  const paid = payments.filter((p) => dayInRange(p.paymentDate, range));
+  const billed = orders.filter((o) => supplierDayInRange(o.orderDate, range));
+  const paid = payments.filter((p) => supplierDayInRange(p.paymentDate, range));
   const lines = [
     ...billed.map((o) => ({
       reference: String(o.orderNumber),
@@ -282,7 +316,7 @@ export function supplierStatement(state: State, businessId: string, supplier: Ro
 export function supplierPerformance(state: State, businessId: string, supplier: Row, range: Range) {
   const statement = supplierStatement(state, businessId, supplier, range);
   const { orders } = supplierBooks(state, businessId, supplier);
-  const ordersCount = orders.filter((o) => dayInRange(o.orderDate, range)).length;
+  const ordersCount = orders.filter((o) => supplierDayInRange(o.orderDate, range)).length;
   return {
     supplierId: statement.supplierId,
     range: statement.range,

@@ -11,7 +11,13 @@ import {
   type ApiRoute,
   type Ctx,
 } from "../context";
-import { readRange, supplierPerformance, supplierStatement, dayInRange } from "../reports";
+import {
+  readablePaymentDate,
+  readRange,
+  supplierDayInRange,
+  supplierPerformance,
+  supplierStatement,
+} from "../reports";
 import { liveRows, newRow, newestFirst, rowId, type Row, type TableName } from "../state";
 import {
   optionalBoolean,
@@ -88,6 +94,15 @@ function childrenOf(ctx: Ctx, table: TableName, supplier: Row): Row[] {
   return liveRows(ctx.state, table, businessIdOf(ctx)).filter((row) => row.supplierId === rowId(supplier));
 }
 
+/** Payments are never queued, so a refusal shows at once; an accepted date always falls in some window. */
+function paymentDateOf(body: Body): string {
+  const value = body.paymentDate;
+  if (typeof value !== "string" || value.trim() === "") throw httpError(400, "Choose a payment date.");
+  const date = value.trim();
+  if (!readablePaymentDate(date)) throw httpError(400, "Enter the payment date as YYYY-MM-DD.");
+  return date;
+}
+
 function createPayment(ctx: Ctx, supplier: Row) {
   const body = bodyOf(ctx);
   checkBusiness(ctx, body);
@@ -103,7 +118,7 @@ function createPayment(ctx: Ctx, supplier: Row) {
       method,
       reference: optionalText(body, "reference"),
       note: optionalText(body, "note"),
-      paymentDate: requireText(body, "paymentDate"),
+      paymentDate: paymentDateOf(body),
       recordedById: ctx.session.account.id,
     });
   });
@@ -208,7 +223,7 @@ export const supplierRoutes: ApiRoute[] = [
     const range = readRange(ctx.query);
     return listOf(
       childrenOf(ctx, "supplierPayments", supplier)
-        .filter((payment) => dayInRange(payment.paymentDate, range))
+        .filter((payment) => supplierDayInRange(payment.paymentDate, range))
         .sort((a, b) => String(b.paymentDate).localeCompare(String(a.paymentDate))),
     );
   }),
