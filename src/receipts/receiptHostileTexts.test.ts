@@ -3,8 +3,7 @@
  * the text, the HTML page (parsed: the same elements as a plain receipt, each name a text node), the
  * PDF's file name and the Bluetooth lines through the fake printer (no control byte reaches it).
  */
-import { JSDOM } from "jsdom";
-import { NAUGHTY_STRINGS } from "../test/naughtyStrings";
+import { asHtmlText, htmlShape, NAUGHTY_STRINGS, parseHtml } from "../test/naughtyStrings";
 import { installFakeBluetoothPrinter, resetFakeBluetoothPrinter } from "../test/fakeBluetoothPrinter";
 import { buildReceiptArtifacts, type ReceiptItem } from "./receiptBuilder";
 import { printBluetoothReceipt } from "./receiptOutputs";
@@ -30,35 +29,25 @@ const lines = (name: string): ReceiptItem[] => [
   { productName: "Sugar 1kg", quantity: 2, lineTotal: 200 },
 ];
 
-/** What the parser keeps of a text: line ends as LF, NUL as the replacement character. */
-const asParsed = (text: string) => text.replace(/\r\n?/g, "\n").replace(/\0/g, "\uFFFD");
-
-/** Every element with its attribute names, in document order: the page's shape without its texts. */
-function skeleton(document: Document): string[] {
-  return [...document.querySelectorAll("*")].map(
-    (element) => `${element.tagName}[${element.getAttributeNames().join(",")}]`,
-  );
-}
-
 // Control characters but the line feed: ESC/POS commands start with them.
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u0009\u000b-\u001f\u007f]/;
 
 describe("naughty strings through the receipt outputs", () => {
   const plain = buildReceiptArtifacts(sale, lines("Maize flour"), "KES", "Amina", "Corner Shop");
-  const plainShape = skeleton(new JSDOM(plain.html).window.document);
+  const plainShape = htmlShape(parseHtml(plain.html));
 
   it("puts each one into the HTML page as text only, in its place", () => {
     const faults: unknown[] = [];
     for (const text of strings) {
       const receipt = buildReceiptArtifacts(sale, lines(text), "KES", text, text);
-      const { document } = new JSDOM(receipt.html).window;
-      if (skeleton(document).join(" ") !== plainShape.join(" ")) faults.push({ text, fault: "markup" });
+      const document = parseHtml(receipt.html);
+      if (htmlShape(document).join(" ") !== plainShape.join(" ")) faults.push({ text, fault: "markup" });
       const cell = document.querySelector("td.item-name")?.textContent;
       const brand = document.querySelector(".brand")?.textContent;
       // A blank business or staff name prints the defaults.
-      if (cell !== asParsed(text)) faults.push({ text, cell });
-      if (text.trim() && brand !== asParsed(text)) faults.push({ text, brand });
+      if (cell !== asHtmlText(text)) faults.push({ text, cell });
+      if (text.trim() && brand !== asHtmlText(text)) faults.push({ text, brand });
     }
     expect(faults).toEqual([]);
   });

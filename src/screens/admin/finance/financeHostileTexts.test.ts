@@ -3,9 +3,8 @@
  * exports: the PDF's HTML (parsed: the same elements as a plain report, each text a text node in its
  * cell) and the spreadsheet (no cell a spreadsheet would run as a formula).
  */
-import { JSDOM } from "jsdom";
 import { unguardFormula } from "../../../lib";
-import { NAUGHTY_STRINGS } from "../../../test/naughtyStrings";
+import { asHtmlText, htmlShape, NAUGHTY_STRINGS, parseHtml } from "../../../test/naughtyStrings";
 import { deviceCalls, resetDeviceFakes } from "../../../test/deviceFakes";
 import { buildExportHtml } from "./buildExportHtml";
 import { exportExcel, exportPdf } from "./financeExports";
@@ -53,10 +52,6 @@ function sourceWith(texts: readonly string[]): FinanceReportSource {
 }
 
 const strings = NAUGHTY_STRINGS;
-const asParsed = (text: string) => text.replace(/\r\n?/g, "\n").replace(/\0/g, "\uFFFD");
-const skeleton = (document: Document) =>
-  [...document.querySelectorAll("*")].map((element) => `${element.tagName}[${element.getAttributeNames()}]`);
-
 const printed = () => deviceCalls.find((call) => call.step === "printHtmlToPdf")?.args[0] as string;
 const written = () => deviceCalls.find((call) => call.step === "writeTextFile")?.args[1] as string;
 
@@ -75,10 +70,9 @@ beforeEach(resetDeviceFakes);
 describe("naughty strings through the finance report", () => {
   it("puts each one into the PDF's HTML as text only, in its cells", async () => {
     await exportPdf(sourceWith(strings));
-    const { document } = new JSDOM(printed()).window;
-    const plain = new JSDOM(buildExportHtml(financeReportOf(sourceWith(strings.map(() => "x")))!)).window
-      .document;
-    expect(skeleton(document)).toEqual(skeleton(plain));
+    const document = parseHtml(printed());
+    const plain = parseHtml(buildExportHtml(financeReportOf(sourceWith(strings.map(() => "x")))!));
+    expect(htmlShape(document)).toEqual(htmlShape(plain));
 
     // Each section's rows, in the order of the records: the two text cells of each.
     const tables = [...document.querySelectorAll("table")].slice(1);
@@ -88,7 +82,7 @@ describe("naughty strings through the finance report", () => {
     const sections = ["invoices", "credit notes", "payments", "bank accounts", "petty cash", "expenses"];
     tables.forEach((table, section) => {
       cells(table).forEach(([first, second], index) => {
-        const text = asParsed(strings[index]);
+        const text = asHtmlText(strings[index]);
         const expected =
           section === 2
             ? // A payment's method shows as its label: underscores as blanks.
@@ -106,7 +100,7 @@ describe("naughty strings through the finance report", () => {
 
   it("writes no spreadsheet cell that would run as a formula, and reads each text back behind its guard", async () => {
     await exportExcel(sourceWith(strings));
-    const { document } = new JSDOM(written()).window;
+    const document = parseHtml(written());
     const tables = [...document.querySelectorAll("table")];
     const texts = tables
       .slice(1)
@@ -126,6 +120,6 @@ describe("naughty strings through the finance report", () => {
     expect(amounts.filter((text) => text !== "" && !/^-?[A-Za-z$]*\s?[\d,]+\.\d{2}$/.test(text))).toEqual([]);
     // Behind the guard each text is the PDF's.
     await exportPdf(sourceWith(strings));
-    expect(texts.map(unguardFormula)).toEqual(recordTexts(new JSDOM(printed()).window.document));
+    expect(texts.map(unguardFormula)).toEqual(recordTexts(parseHtml(printed())));
   });
 });
