@@ -90,7 +90,8 @@ type Write =
 type Step =
   | { do: "write"; write: Write; fault: RequestFault | null }
   | { do: "sync"; fault: RequestFault | null; at: number }
-  | { do: "relogin"; at: number }
+  /** `stale401`: the write on its way meanwhile is answered 401, as the ended session's would be. */
+  | { do: "relogin"; at: number; stale401: boolean }
   | { do: "doubleSync"; fault: RequestFault | null; at: number }
   | { do: "kill" };
 
@@ -147,7 +148,10 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
     arbitrary: fc.record({ do: fc.constant("write" as const), write: writeArb, fault: faultArb }),
   },
   { weight: 2, arbitrary: fc.record({ do: fc.constant("sync" as const), fault: faultArb, at: fc.nat(3) }) },
-  { weight: 1, arbitrary: fc.record({ do: fc.constant("relogin" as const), at: fc.nat(2) }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({ do: fc.constant("relogin" as const), at: fc.nat(2), stale401: fc.boolean() }),
+  },
   {
     weight: 1,
     arbitrary: fc.record({ do: fc.constant("doubleSync" as const), fault: faultArb, at: fc.nat(2) }),
@@ -197,7 +201,7 @@ function fixedSchedules(): Step[][] {
       { do: "write", write, fault: "drop" },
       { do: "write", write, fault: "drop" },
     ];
-    schedules.push([...queued, { do: "relogin", at: 0 }]);
+    schedules.push([...queued, { do: "relogin", at: 0, stale401: kind === "sale" }]);
     schedules.push([...queued, { do: "doubleSync", fault: null, at: 0 }]);
     schedules.push([...queued, { do: "kill" }, { do: "sync", fault: null, at: 0 }]);
   }
@@ -308,11 +312,11 @@ async function faultyFetch(input: RequestInfo | URL, init?: RequestInit): Promis
   }
 }
 
-/** Waits until nothing the app started is on its way: no request, no pending callback. */
-async function settle(): Promise<void> {
+/** Waits until nothing the app started is on its way (but the caller's own requests), no pending callback. */
+async function settle(ownRequests = 0): Promise<void> {
   for (let quiet = 0; quiet < 5;) {
     await new Promise((resolve) => setImmediate(resolve));
-    quiet = inFlight === 0 ? quiet + 1 : 0;
+    quiet = inFlight === ownRequests ? quiet + 1 : 0;
   }
 }
 
@@ -486,8 +490,11 @@ async function runWrite(write: Write, world: World): Promise<void> {
   }
 }
 
-/** Starts a sync and, as its n-th write leaves, logs out and signs in again; the drain is let finish. */
-async function reloginDuringDrain(at: number, world: World): Promise<void> {
+/**
+ * Starts a sync and, as its n-th write leaves, logs out and signs in again; the drain is let finish. With
+ * `stale401` that write waits for the new sign-in and is then answered 401: the new session must survive it.
+ */
+async function reloginDuringDrain(at: number, stale401: boolean, world: World): Promise<void> {
   coverQueued("relogin", world);
   let relogin: Promise<void> | null = null;
   beforeWrite = async (index) => {
@@ -496,6 +503,15 @@ async function reloginDuringDrain(at: number, world: World): Promise<void> {
       await app.store().logout();
       await app.store().login({ identifier: world.owner.phone, passwordOrPin: world.owner.password });
     })();
+    if (!stale401) return;
+    await relogin;
+    // Nothing but this write is on its way, so the 401 is its answer.
+    await settle(1);
+    await t.control("POST", "/faults", {
+      failNext: 1,
+      failStatus: 401,
+      failMessage: "Authentication required",
+    });
   };
   const drain = app
     .store()
@@ -504,6 +520,7 @@ async function reloginDuringDrain(at: number, world: World): Promise<void> {
   await drain;
   await settle();
   await (relogin ?? Promise.resolve());
+  if (relogin && !app.store().user) throw new Error("the sign-in made during the drain was ended");
 }
 
 /** Arms a fault for the n-th write a drain sends; in a drain the storage fault hits the queue's own write. */
@@ -542,7 +559,7 @@ async function runStep(step: Step, world: World): Promise<void> {
       );
       break;
     case "relogin":
-      await reloginDuringDrain(step.at, world);
+      await reloginDuringDrain(step.at, step.stale401, world);
       break;
     case "kill":
       await settle();
