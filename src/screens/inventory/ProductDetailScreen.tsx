@@ -161,24 +161,37 @@ function ProductDetail({ productId }: { productId: string }) {
         title={product.name}
         subtitle={facts.subtitle}
         right={
-          <View style={styles.headerActions}>
+          <View style={styles.headerSide}>
+            <View style={styles.headerActions}>
+              <DeleteIconButton deleting={deleting} onPress={() => void confirmDelete()} />
+              <HeaderBackButton />
+            </View>
             <Badge label={facts.active.label} tone={facts.active.tone} />
-            <DeleteIconButton deleting={deleting} onPress={() => void confirmDelete()} />
-            <HeaderBackButton />
           </View>
         }
       />
       <AppScrollView refreshing={history.refreshing} onRefresh={() => void history.refreshHistory()}>
-        <LookupCard code={code} onCode={setCode} status={lookupStatus(products, code)} onOpen={openMatch} />
-        <FactsCard
-          name={product.name}
-          facts={facts}
-          deleting={deleting}
-          onAddStock={() => setRestockShown(true)}
-          onDelete={() => void confirmDelete()}
-        />
-        <StockHistoryCard loading={history.loading} movements={history.stockMovements} />
-        <SalesHistoryCard loading={history.loading} lines={history.salesHistory} currency={currency} />
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <LookupCard
+              code={code}
+              onCode={setCode}
+              status={lookupStatus(products, code)}
+              onOpen={openMatch}
+            />
+            <FactsCard
+              name={product.name}
+              facts={facts}
+              deleting={deleting}
+              onAddStock={() => setRestockShown(true)}
+              onDelete={() => void confirmDelete()}
+            />
+          </View>
+          <View style={styles.column}>
+            <StockHistoryCard loading={history.loading} movements={history.stockMovements} />
+            <SalesHistoryCard loading={history.loading} lines={history.salesHistory} currency={currency} />
+          </View>
+        </View>
       </AppScrollView>
       <QuickRestockModal
         visible={restockShown}

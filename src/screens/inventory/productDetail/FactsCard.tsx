@@ -1,6 +1,6 @@
 import { Text, View } from "react-native";
 
-import { Badge, Card, Metric, MetricRow, PrimaryButton } from "../../../components";
+import { Badge, Card, Metric, PrimaryButton } from "../../../components";
 import { useDetailStyles } from "./detailStyles";
 import type { ProductFacts } from "./productFacts";
 
@@ -24,11 +24,13 @@ export function FactsCard({ name, facts, deleting, onAddStock, onDelete }: Props
         <Badge label={facts.stock.label} tone={facts.stock.tone} />
       </View>
       {facts.rows.map((row) => (
-        <MetricRow key={row[0].label}>
+        <View key={row[0].label} style={styles.tiles}>
           {row.map((tile) => (
-            <Metric key={tile.label} label={tile.label} value={tile.value} />
+            <View key={tile.label} style={styles.tile}>
+              <Metric label={tile.label} value={tile.value} />
+            </View>
           ))}
-        </MetricRow>
+        </View>
       ))}
       <View style={styles.row}>
         <View style={styles.cell}>

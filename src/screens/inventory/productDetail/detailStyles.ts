@@ -13,7 +13,15 @@ function buildStyles(set: TokenSet) {
     status: { color: colors.textMuted, fontSize: 12.5, lineHeight: 18 },
     row: { flexDirection: "row", gap: 10 },
     cell: { flex: 1, minWidth: 0 },
+    // Icons above the badge, so the title keeps its width on a phone.
+    headerSide: { alignItems: "flex-end", gap: 8 },
     headerActions: { flexDirection: "row", alignItems: "center", gap: 8 },
+    // Two columns on a wide screen (lookup and facts, then the history), one on a phone.
+    columns: { flexDirection: "row", flexWrap: "wrap", gap: 14 },
+    column: { flexGrow: 1, flexShrink: 1, flexBasis: 420, minWidth: 0, gap: 14 },
+    // Tiles share a row's width, and wrap on a narrow card rather than cut their labels.
+    tiles: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
+    tile: { flexGrow: 1, flexShrink: 1, flexBasis: 130, minWidth: 0 },
     iconButton: {
       width: 40,
       height: 40,
