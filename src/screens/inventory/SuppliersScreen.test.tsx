@@ -288,10 +288,12 @@ describe("SuppliersScreen editors", () => {
     ["category", "Add category", "Category name", "Save category", "createSupplierCategory"],
     ["contact", "Add contact", "Contact name", "Save contact", "createSupplierContact"],
     ["payment", "Add payment", "Amount", "Save payment", "createSupplierPayment"],
+    ["document", "Add document", "Title", "Save document", "createSupplierDocument"],
   ])("records one %s for a double press", async (_name, open, field, saveTitle, request) => {
     await openAndSelect();
     press(open);
     type(field, "25");
+    if (open === "Add document") type("URL", "https://example.test/a.pdf");
     const held = deferred<unknown>();
     mocked[request].mockReturnValueOnce(held.promise);
     const save = screen.getByText(saveTitle);
