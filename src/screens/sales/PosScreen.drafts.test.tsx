@@ -247,6 +247,17 @@ describe("held drafts", () => {
     expect(screen.getByText("1 saved")).toBeTruthy();
     expect(alerts.titles()).toEqual(["Sale recorded"]);
   });
+
+  it("reports a recorded sale as recorded when the drafts reload after it fails", async () => {
+    storeDraft({});
+    await openWithSalt();
+    fakeSecureStorage.getItem.mockRejectedValueOnce(new Error("Locked"));
+    await pressAndSettle("Save sale");
+    expect(state().createSale).toHaveBeenCalledTimes(1);
+    expect(alerts.titles()).toEqual(["Sale recorded"]);
+    expect(screen.getByText("Receipt saved")).toBeTruthy();
+    expect(screen.getByText("1 saved")).toBeTruthy();
+  });
 });
 
 describe("sales history", () => {
