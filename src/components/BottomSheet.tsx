@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 import { tokens } from "../theme";
 import type { DialogProps } from "./Dialog";
+import { DIALOG_MAX_WIDTH } from "./dialogWidth";
 import { ModalHeader } from "./ModalHeader";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 import { withAlpha } from "./withAlpha";
@@ -24,6 +25,8 @@ export function BottomSheet({ visible, title, subtitle, children, footer, onClos
             styles.modalCard,
             {
               maxHeight: "88%",
+              maxWidth: DIALOG_MAX_WIDTH.regular,
+              alignSelf: "center",
               borderTopLeftRadius: 30,
               borderTopRightRadius: 30,
               borderBottomLeftRadius: 18,

@@ -15,6 +15,7 @@ import {
   parsePickerDate,
   selectRangeDay,
 } from "./dateRangeCalendar";
+import { CALENDAR_MAX_WIDTH } from "./dialogWidth";
 import { Icon } from "./Icon";
 import { ModalHeader } from "./ModalHeader";
 import { PrimaryButton } from "./PrimaryButton";
@@ -72,7 +73,7 @@ export function DateRangePickerModal({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.modalOverlay}>
-        <View style={[styles.modalCard, { padding: 16 }]}>
+        <View style={[styles.modalCard, { padding: 16, maxWidth: CALENDAR_MAX_WIDTH }]}>
           <ModalHeader
             title={title}
             subtitle="Select a start and end date, then apply the range."
@@ -101,9 +102,9 @@ export function DateRangePickerModal({
             </View>
             <View style={styles.calendarWeekRow}>
               {weekdays.map((letter, index) => (
-                <Text key={index} style={styles.calendarWeekLabel}>
-                  {letter}
-                </Text>
+                <View key={index} style={styles.calendarCell}>
+                  <Text style={styles.calendarWeekLabel}>{letter}</Text>
+                </View>
               ))}
             </View>
             <View style={styles.calendarGrid}>
@@ -115,27 +116,28 @@ export function DateRangePickerModal({
                         <View
                           key={`blank-${cellIndex}`}
                           testID="calendar-blank"
-                          style={styles.calendarDaySpacer}
+                          style={styles.calendarCell}
                         />
                       );
                     const selected = isCalendarSelected(day, pick);
                     return (
-                      <Pressable
-                        key={day.getDate()}
-                        accessibilityRole="button"
-                        accessibilityLabel={format(day, "PPP")}
-                        accessibilityState={{ selected }}
-                        onPress={() => setPick((current) => selectRangeDay(current, day))}
-                        style={({ pressed }) => [
-                          styles.calendarDayButton,
-                          selected && styles.calendarDayButtonSelected,
-                          pressed && { opacity: 0.9 },
-                        ]}
-                      >
-                        <Text style={[styles.calendarDayText, selected && styles.calendarDayTextSelected]}>
-                          {format(day, "d")}
-                        </Text>
-                      </Pressable>
+                      <View key={day.getDate()} style={styles.calendarCell}>
+                        <Pressable
+                          accessibilityRole="button"
+                          accessibilityLabel={format(day, "PPP")}
+                          accessibilityState={{ selected }}
+                          onPress={() => setPick((current) => selectRangeDay(current, day))}
+                          style={({ pressed }) => [
+                            styles.calendarDayButton,
+                            selected && styles.calendarDayButtonSelected,
+                            pressed && { opacity: 0.9 },
+                          ]}
+                        >
+                          <Text style={[styles.calendarDayText, selected && styles.calendarDayTextSelected]}>
+                            {format(day, "d")}
+                          </Text>
+                        </Pressable>
+                      </View>
                     );
                   })}
                 </View>

@@ -56,3 +56,29 @@ describe("BottomSheet", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("window widths", () => {
+  const maxWidthOf = (testId: string) =>
+    [screen.getByTestId(testId).props.style]
+      .flat(Infinity)
+      .reduce<number | undefined>(
+        (found, style) =>
+          style && typeof style === "object" && "maxWidth" in style ? style.maxWidth : found,
+        undefined,
+      );
+
+  it("keeps a form window narrow on a wide screen unless it asks to be wide", () => {
+    const { rerender } = render(
+      <SimpleModal visible title="Add brand" onClose={jest.fn()}>
+        <Text>Form</Text>
+      </SimpleModal>,
+    );
+    expect(maxWidthOf("dialog-card")).toBe(560);
+    rerender(
+      <SimpleModal visible title="Record sale" size="wide" onClose={jest.fn()}>
+        <Text>Form</Text>
+      </SimpleModal>,
+    );
+    expect(maxWidthOf("dialog-card")).toBe(1120);
+  });
+});

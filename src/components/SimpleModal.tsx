@@ -1,11 +1,18 @@
 import type { ReactNode } from "react";
 import { Dialog } from "./Dialog";
+import type { DialogSize } from "./dialogWidth";
 
-export type SimpleModalProps = { visible: boolean; title: string; onClose: () => void; children?: ReactNode };
+export type SimpleModalProps = {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children?: ReactNode;
+  size?: DialogSize;
+};
 
-export function SimpleModal({ visible, title, onClose, children }: SimpleModalProps) {
+export function SimpleModal({ visible, title, onClose, children, size }: SimpleModalProps) {
   return (
-    <Dialog visible={visible} title={title} onClose={onClose}>
+    <Dialog visible={visible} title={title} onClose={onClose} size={size}>
       {children}
     </Dialog>
   );

@@ -256,6 +256,7 @@ export function createStyles(set: TokenSet = tokens) {
     },
     modalCard: {
       width: "100%",
+      alignSelf: "center",
       maxHeight: "92%",
       backgroundColor: c.surface,
       borderRadius: 30,
@@ -293,18 +294,15 @@ export function createStyles(set: TokenSet = tokens) {
       borderColor: c.border,
     },
     calendarMonth: { color: c.text, fontSize: 15, fontWeight: "800" },
-    calendarWeekRow: { flexDirection: "row", justifyContent: "space-between" },
-    calendarWeekLabel: {
-      color: c.textMuted,
-      fontSize: 11,
-      fontWeight: "800",
-      width: 38,
-      textAlign: "center",
-    },
+    // Week letters and days share one seventh of the row each, so the columns line up at any width.
+    calendarWeekRow: { flexDirection: "row" },
+    calendarCell: { width: `${100 / 7}%`, alignItems: "center" },
+    calendarWeekLabel: { color: c.textMuted, fontSize: 11, fontWeight: "800", textAlign: "center" },
     calendarGrid: { gap: 8 },
-    calendarGridRow: { flexDirection: "row", gap: 8 },
+    calendarGridRow: { flexDirection: "row" },
     calendarDayButton: {
-      width: 36,
+      width: "92%",
+      maxWidth: 40,
       height: 36,
       borderRadius: 13,
       alignItems: "center",
@@ -314,7 +312,6 @@ export function createStyles(set: TokenSet = tokens) {
     calendarDayButtonSelected: { backgroundColor: c.primary },
     calendarDayText: { color: c.text, fontSize: 13, fontWeight: "700" },
     calendarDayTextSelected: { color: "#FFFFFF" },
-    calendarDaySpacer: { width: 36, height: 36 },
     calendarSummary: { flexDirection: "row", gap: 12 },
     calendarSummaryValue: { color: c.text, fontSize: 13, fontWeight: "700", lineHeight: 18 },
 
