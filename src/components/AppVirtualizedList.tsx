@@ -8,6 +8,7 @@ export function AppVirtualizedList<Item>({
   contentContainerStyle,
   refreshing,
   onRefresh,
+  ListHeaderComponentStyle,
   ...rest
 }: AppVirtualizedListProps<Item>) {
   const styles = usePrimitiveStyles();
@@ -17,6 +18,8 @@ export function AppVirtualizedList<Item>({
       showsVerticalScrollIndicator={false}
       refreshControl={refreshControlFor(refreshing ?? undefined, onRefresh ?? undefined)}
       {...rest}
+      // The header is one cell of the list: the cards a screen puts in it keep the list's spacing.
+      ListHeaderComponentStyle={[styles.listHeader, ListHeaderComponentStyle]}
       contentContainerStyle={[styles.scrollContent, contentContainerStyle]}
     />
   );

@@ -43,6 +43,7 @@ export function createStyles(set: TokenSet = tokens) {
     },
     screenContent: { flex: 1 },
     scrollContent: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 28, gap: 16 },
+    listHeader: { gap: 16 },
 
     header: {
       marginHorizontal: 16,
