@@ -1,6 +1,8 @@
-import { Text, View } from "react-native";
+import { useState } from "react";
+import { Platform, Text, View, type TextStyle } from "react-native";
 import { Card } from "./Card";
 import { Icon } from "./Icon";
+import { statValueSize } from "./statValueSize";
 import { toneColor } from "./toneColor";
 import type { Tone } from "./types";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
@@ -13,8 +15,14 @@ export type StatCardProps = {
   tone?: Tone;
 };
 
+// The browser would otherwise break a figure that does not fit between any two digits; wrap only at spaces.
+const wrapAtSpacesOnly = (Platform.OS === "web" ? { wordWrap: "normal" } : {}) as TextStyle;
+
 export function StatCard({ label, value, hint, icon, tone = "primary" }: StatCardProps) {
   const styles = usePrimitiveStyles();
+  const [valueWidth, setValueWidth] = useState<number | undefined>(undefined);
+  const text = String(value);
+  const fontSize = statValueSize(text, valueWidth);
   return (
     <Card style={styles.statCard}>
       <View style={[styles.statAccentBar, { backgroundColor: toneColor(tone) }]} />
@@ -22,7 +30,13 @@ export function StatCard({ label, value, hint, icon, tone = "primary" }: StatCar
         <Icon name={icon} size={18} color={toneColor(tone)} />
       </View>
       <Text style={styles.statLabel}>{label}</Text>
-      <Text style={styles.statValue}>{value}</Text>
+      <View onLayout={(event) => setValueWidth(event.nativeEvent.layout.width)}>
+        <Text
+          style={[styles.statValue, wrapAtSpacesOnly, { fontSize, lineHeight: Math.round(fontSize * 1.25) }]}
+        >
+          {text}
+        </Text>
+      </View>
       {hint ? <Text style={styles.statHint}>{hint}</Text> : null}
     </Card>
   );
