@@ -264,10 +264,10 @@ describe("the catalogue in a browser", () => {
     await page.getByRole("button", { name: "Restock Soda 500ml", exact: true }).click();
     await waitForText(page, "Save stock");
     await pressButton(page, "Close dialog");
-    expect(await page.getByText("Product details", { exact: true }).count()).toBe(0);
+    expect(await page.getByText("Units on hand", { exact: true }).count()).toBe(0);
 
     await productCard(page, "Soda 500ml").click();
-    await waitForText(page, "Product details");
+    await waitForText(page, "Units on hand");
     await harness.screenshot(page, "product detail opened");
   });
 
