@@ -41,7 +41,8 @@ export function createStyles(set: TokenSet = tokens) {
       left: -100,
       backgroundColor: withAlpha(c.success, 0.08),
     },
-    screenContent: { flex: 1 },
+    // A wide window without the sidebar keeps its lines and forms at a readable length, centred.
+    screenContent: { flex: 1, width: "100%", maxWidth: 1120, alignSelf: "center" },
     scrollContent: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 28, gap: 16 },
     listHeader: { gap: 16 },
 
