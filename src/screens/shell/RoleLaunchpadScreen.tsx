@@ -1,10 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { Badge, Card, Screen } from "../../components";
 import { formatRoleLabel, getEffectivePermissions, hasPermission } from "../../domain";
 import { tint } from "../../navigation/tint";
+import { isDesktopWidth } from "../../navigation/workspaceTabs";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { useAppStore } from "../../store";
 import { tokens } from "../../theme";
@@ -77,6 +78,8 @@ function buildStyles() {
     cardText: { fontSize: 14, color: colors.textSecondary },
     badgeRow: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
     list: { gap: 12 },
+    listColumns: { flexDirection: "row", flexWrap: "wrap" },
+    destinationInColumns: { flexBasis: "40%", flexGrow: 1 },
     destination: {
       flexDirection: "row",
       alignItems: "center",
@@ -108,6 +111,7 @@ export function RoleLaunchpadScreen() {
   const business = useAppStore((state) => state.business);
   const navigation = useAppNavigation();
   const styles = createStyles();
+  const columns = isDesktopWidth(useWindowDimensions().width);
 
   const role = user?.role || "cashier";
   const roleLabel = user?.roleLabel || formatRoleLabel(role);
@@ -162,7 +166,7 @@ export function RoleLaunchpadScreen() {
           </View>
         </Card>
 
-        <View style={styles.list}>
+        <View style={[styles.list, columns && styles.listColumns]}>
           {visible.map((destination) => {
             const colour = toneColour(destination.tone);
             return (
@@ -174,6 +178,7 @@ export function RoleLaunchpadScreen() {
                 onPress={() => open(destination)}
                 style={({ pressed }) => [
                   styles.destination,
+                  columns && styles.destinationInColumns,
                   { borderColor: tint(colour, 0.45) },
                   pressed && styles.pressed,
                 ]}
