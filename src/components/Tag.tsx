@@ -45,6 +45,8 @@ export function Tag({
           paddingVertical: 6,
           flexDirection: "row",
           alignItems: "center",
+          // A chip stretched to its row's share keeps its label in the middle.
+          justifyContent: "center",
           gap: 6,
           borderWidth: 1,
           backgroundColor: selected ? toneColor(tone, 0.18) : withAlpha(colors.surfaceAlt, 0.9),
