@@ -5,13 +5,14 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Badge, Card, Screen } from "../../components";
 import { formatRoleLabel, getEffectivePermissions, hasPermission } from "../../domain";
 import { tint } from "../../navigation/tint";
-import { isDesktopWidth } from "../../navigation/workspaceTabs";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { useAppStore } from "../../store";
 import { tokens } from "../../theme";
 import { LAUNCHPAD_DESTINATIONS, type LaunchpadDestination } from "./launchpadDestinations";
 
 const PRODUCT_NAME = "Selvo";
+// From a tablet's width up the destinations sit two to a row.
+const TWO_COLUMNS_FROM = 640;
 
 type Styles = ReturnType<typeof buildStyles>;
 let cachedStyles: { source: unknown; styles: Styles } | null = null;
@@ -111,7 +112,7 @@ export function RoleLaunchpadScreen() {
   const business = useAppStore((state) => state.business);
   const navigation = useAppNavigation();
   const styles = createStyles();
-  const columns = isDesktopWidth(useWindowDimensions().width);
+  const columns = useWindowDimensions().width >= TWO_COLUMNS_FROM;
 
   const role = user?.role || "cashier";
   const roleLabel = user?.roleLabel || formatRoleLabel(role);
