@@ -19,14 +19,10 @@ import {
   NO_FILTERS,
 } from "../../src/screens/inventory/catalog/catalogFilter";
 
-// The import run reports through the alerts layer, which reaches for React Native's Alert, and the store's
-// receipt outputs load the device modules: silent stand-ins, so that plain Node can load them.
+// The import run reports through the alerts layer, which reaches for React Native's Alert: a silent stand-in,
+// so that plain Node can load it (the storage modules' stand-ins come with the app under bench).
 const standIns: Record<string, unknown> = {
   "react-native": { Alert: { alert: () => undefined }, Platform: { OS: "android" } },
-  "expo-clipboard": {},
-  "expo-file-system/legacy": {},
-  "expo-sharing": {},
-  "expo-print": {},
 };
 const loader = Module as unknown as { _load: (request: string, parent: unknown, isMain: boolean) => unknown };
 const load = loader._load;
@@ -197,8 +193,8 @@ runBench(async () => {
     await app.goOffline();
     resetMeter();
     const offline = await measured(importOnce);
-    const queueBytes = meter.bytes;
-    const queueWrites = meter.writes;
+    const queueBytes = meter.bytes + meter.fileBytes;
+    const queueWrites = meter.writes + meter.fileWrites;
     await app.goOnline();
 
     printTable(`import run of ${IMPORT_ROWS.toLocaleString("en")} rows through the store`, [
