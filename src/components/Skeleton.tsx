@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Animated, type DimensionValue, Easing, type StyleProp, type ViewStyle } from "react-native";
 import { designTokens } from "./designTokens";
+import { useNativeDriver } from "./nativeDriver";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 
 export type SkeletonProps = {
@@ -15,7 +16,7 @@ function pulseStep(value: Animated.Value, toValue: number) {
     toValue,
     duration: designTokens.motion.standard,
     easing: Easing.inOut(Easing.quad),
-    useNativeDriver: true,
+    useNativeDriver,
   });
 }
 

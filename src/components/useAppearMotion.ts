@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from "react";
 import { Animated, Easing } from "react-native";
 import { designTokens } from "./designTokens";
+import { useNativeDriver } from "./nativeDriver";
 
-/** Fade, rise and grow into place once on mount, on the native animation engine. */
+/** Fade, rise and grow into place once on mount, on the native animation engine where there is one. */
 export function useAppearMotion(delay = 0, offset = 12) {
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -12,7 +13,7 @@ export function useAppearMotion(delay = 0, offset = 12) {
       delay,
       duration: designTokens.motion.standard,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver,
     });
     animation.start();
     return () => animation.stop();
