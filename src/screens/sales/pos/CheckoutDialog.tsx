@@ -61,7 +61,12 @@ export function CheckoutDialog({
   );
 
   return (
-    <SimpleModal visible={checkout.checkoutOpen} title="Record sale" onClose={checkout.closeCheckout}>
+    <SimpleModal
+      visible={checkout.checkoutOpen}
+      title="Record sale"
+      onClose={checkout.closeCheckout}
+      size="wide"
+    >
       <AppScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {wide ? (
           <View style={styles.columns}>
