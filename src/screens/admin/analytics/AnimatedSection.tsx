@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { Animated, Easing } from "react-native";
+import { Animated, Easing, Platform } from "react-native";
 
 export const SECTION_DURATION = 420;
 export const SECTION_STAGGER = 70;
@@ -14,7 +14,8 @@ export function AnimatedSection({ index, children }: { index: number; children: 
       delay: index * SECTION_STAGGER,
       duration: SECTION_DURATION,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      // The web has no native driver and warns on every page that asks for it.
+      useNativeDriver: Platform.OS !== "web",
     });
     animation.start();
     return () => animation.stop();
