@@ -3,18 +3,20 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@reac
 import type { ComponentType } from "react";
 import { useWindowDimensions } from "react-native";
 
-import {
-  AnalyticsScreen,
-  EmployeesScreen,
-  FinanceScreen,
-  ReportsScreen,
-  SettingsScreen,
-} from "../screens/admin";
-import { ProductsScreen } from "../screens/inventory";
-import { CustomersScreen, DashboardScreen, PosScreen } from "../screens/sales";
 import { RoleLaunchpadScreen } from "../screens/shell";
 import { tokens } from "../theme";
 import { AdaptiveTabBar } from "./AdaptiveTabBar";
+import {
+  AnalyticsScreen,
+  CustomersScreen,
+  DashboardScreen,
+  EmployeesScreen,
+  FinanceScreen,
+  PosScreen,
+  ProductsScreen,
+  ReportsScreen,
+  SettingsScreen,
+} from "./areaScreens";
 import type { WorkspaceTabParamList, WorkspaceTabRoute } from "./routes";
 import { isDesktopWidth, SIDEBAR_WIDTH, WORKSPACE_TABS } from "./workspaceTabs";
 

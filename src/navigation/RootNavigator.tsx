@@ -2,25 +2,23 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useMemo } from "react";
 
-import {
-  BrandsScreen,
-  ProductDetailScreen,
-  PurchaseOrdersScreen,
-  StockTransfersScreen,
-  SuppliersScreen,
-} from "../screens/inventory";
-import {
-  EmployeesScreen,
-  ExpensesScreen,
-  FinanceScreen,
-  ReportsScreen,
-  SettingsScreen,
-  TeamAccessScreen,
-} from "../screens/admin";
 import { LoginScreen, OnboardingScreen } from "../screens/auth";
 import { RoleLaunchpadScreen } from "../screens/shell";
 import { useAppStore } from "../store";
 import { AdaptiveWorkspaceNavigator } from "./AdaptiveWorkspaceNavigator";
+import {
+  BrandsScreen,
+  EmployeesScreen,
+  ExpensesScreen,
+  FinanceScreen,
+  ProductDetailScreen,
+  PurchaseOrdersScreen,
+  ReportsScreen,
+  SettingsScreen,
+  StockTransfersScreen,
+  SuppliersScreen,
+  TeamAccessScreen,
+} from "./areaScreens";
 import { buildNavigationTheme } from "./navigationTheme";
 import { returnToExistingEntry } from "./returnToExisting";
 import type { AuthStackParamList, SignedInStackParamList } from "./routes";
