@@ -20,12 +20,22 @@ runBench(async () => {
   if (result.status !== 0) throw new Error(`The web export failed:\n${result.stderr}`);
   const folder = path.join(OUT, "_expo", "static", "js", "web");
   const scripts = fs.readdirSync(folder).filter((file) => file.endsWith(".js"));
-  const entry = scripts.find((file) => file.startsWith("index-")) ?? scripts[0];
+  // The page names the scripts it loads first; the largest of them is the entry (the others are runtime
+  // helpers), while the area chunks load later.
+  const page = fs.readFileSync(path.join(OUT, "index.html"), "utf8");
+  const loaded = [...page.matchAll(/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((match) => match[1]);
+  const size = (file: string) => fs.statSync(path.join(folder, file)).size;
+  const entry = loaded.sort((a, b) => size(b) - size(a))[0];
+  if (!entry) throw new Error("The page names no script");
+  const chunks = scripts.filter((file) => !loaded.includes(file));
   const raw = fs.readFileSync(path.join(folder, entry));
   const gzip = gzipSync(raw, { level: 9 }).length;
   printTable("web entry script", [
     ["raw", kb(raw.length)],
     ["gzip", `${kb(gzip)} (limit ${LIMIT_GZIP_KB} KB: ${gzip <= LIMIT_GZIP_KB * 1024 ? "within" : "over"})`],
-    ["scripts in the build", String(scripts.length)],
+    [
+      "chunks loaded later",
+      `${chunks.length}, ${chunks.map((file) => kb(gzipSync(fs.readFileSync(path.join(folder, file))).length)).join(", ")} gzip`,
+    ],
   ]);
 });
