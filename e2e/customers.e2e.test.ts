@@ -2,7 +2,16 @@ import type { Page } from "playwright-core";
 
 import { DEMO_ACCOUNTS } from "../dev-server";
 import { startHarness, type Harness } from "./harness";
-import { fill, launchpadDestinations, pressButton, pressDialogButton, signIn, waitForText } from "./flows";
+import {
+  apiAs,
+  fill,
+  launchpadDestinations,
+  pressButton,
+  pressDialogButton,
+  signIn,
+  tokenFor,
+  waitForText,
+} from "./flows";
 
 jest.setTimeout(300_000);
 
@@ -14,25 +23,10 @@ const OWNER_SECRET = owner.password ?? "";
 let harness: Harness;
 
 /** A call to the dev server as a signed-in account, as the app makes it. */
-async function api<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${harness.apiUrl}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${text}`);
-  return JSON.parse(text) as T;
-}
+const api = <T>(token: string, method: string, path: string, body?: unknown) =>
+  apiAs<T>(harness.apiUrl, token, method, path, body);
 
-async function tokenOf(identifier: string, secret: string): Promise<string> {
-  const answer = await fetch(`${harness.apiUrl}/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ identifier, passwordOrPin: secret }),
-  });
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
+const tokenOf = (identifier: string, secret: string) => tokenFor(harness.apiUrl, identifier, secret);
 
 /** Fault injection: the data stays, only the connection goes. */
 async function dropEveryRequest(drop: boolean): Promise<void> {

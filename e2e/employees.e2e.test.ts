@@ -2,7 +2,15 @@ import type { Page } from "playwright-core";
 
 import { DEMO_ACCOUNTS } from "../dev-server";
 import { startHarness, type Harness } from "./harness";
-import { fill, launchpadDestinations, pressDialogButton, signIn, waitForText } from "./flows";
+import {
+  apiAs,
+  fill,
+  launchpadDestinations,
+  pressDialogButton,
+  signIn,
+  tokenFor,
+  waitForText,
+} from "./flows";
 
 jest.setTimeout(300_000);
 
@@ -12,25 +20,10 @@ const MANAGER_KEYS = ["viewDashboard", "manageSales", "createSales", "manageCust
 
 let harness: Harness;
 
-async function api<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${harness.apiUrl}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${text}`);
-  return JSON.parse(text) as T;
-}
+const api = <T>(token: string, method: string, path: string, body?: unknown) =>
+  apiAs<T>(harness.apiUrl, token, method, path, body);
 
-async function tokenOf(identifier: string, secret: string): Promise<string> {
-  const answer = await fetch(`${harness.apiUrl}/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ identifier, passwordOrPin: secret }),
-  });
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
+const tokenOf = (identifier: string, secret: string) => tokenFor(harness.apiUrl, identifier, secret);
 
 async function hire(token: string, body: Record<string, unknown>): Promise<{ id: string }> {
   return api(token, "POST", "/employees", {

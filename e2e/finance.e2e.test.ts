@@ -9,6 +9,7 @@ import {
   pressDialogButton,
   registerBusiness,
   signIn,
+  tokenFor,
   waitForText,
 } from "./flows";
 
@@ -39,14 +40,7 @@ async function api<T>(
   return { status: answer.status, body: (text ? JSON.parse(text) : null) as T };
 }
 
-async function tokenOf(identifier: string, secret: string): Promise<string> {
-  const answer = await fetch(`${harness.apiUrl}/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ identifier, passwordOrPin: secret }),
-  });
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
+const tokenOf = (identifier: string, secret: string) => tokenFor(harness.apiUrl, identifier, secret);
 
 async function faults(body: unknown | null): Promise<void> {
   const control = harness.apiUrl.replace(/\/api$/, "/__test/faults");

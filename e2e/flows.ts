@@ -79,3 +79,31 @@ export async function registerBusiness(
   await pressButton(page, "Create owner account");
   await pressDialogButton(page, "Continue");
 }
+
+/** A call to the dev server as a signed-in account, as the app makes it; a refusal fails with its answer. */
+export async function apiAs<T>(
+  apiUrl: string,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const answer = await fetch(`${apiUrl}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${text}`);
+  return JSON.parse(text) as T;
+}
+
+/** The access token of a sign-in made straight against the dev server. */
+export async function tokenFor(apiUrl: string, identifier: string, secret: string): Promise<string> {
+  const answer = await fetch(`${apiUrl}/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ identifier, passwordOrPin: secret }),
+  });
+  return ((await answer.json()) as { accessToken: string }).accessToken;
+}

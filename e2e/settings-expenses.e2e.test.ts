@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { DEMO_ACCOUNTS } from "../dev-server";
-import { fill, launchpadDestinations, pressButton, pressDialogButton, signIn } from "./flows";
+import { apiAs, fill, launchpadDestinations, pressButton, pressDialogButton, signIn } from "./flows";
 import { startHarness, type Harness } from "./harness";
 
 jest.setTimeout(300_000);
@@ -36,16 +36,8 @@ async function tokenOf(identifier: string, secret: string): Promise<string> {
   return ((await answer.json()) as { accessToken: string }).accessToken;
 }
 
-async function api<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${harness.apiUrl}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${text}`);
-  return JSON.parse(text) as T;
-}
+const api = <T>(token: string, method: string, path: string, body?: unknown) =>
+  apiAs<T>(harness.apiUrl, token, method, path, body);
 
 /** Asks again until `check` holds, for at most 20 s. */
 async function waitUntil(check: () => Promise<boolean>): Promise<void> {
