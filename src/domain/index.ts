@@ -40,3 +40,4 @@ export {
   type ThemeSpacing,
   type ThemeTypography,
 } from "./theme";
+export * from "./writeRules";
