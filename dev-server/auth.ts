@@ -1,6 +1,7 @@
 import type { IncomingMessage } from "node:http";
 import { httpError, reply, type Reply } from "./http";
-import { hashSecret, newToken, verifySecret } from "./passwords";
+import { hashSecret, newToken, tokenKey, verifySecret } from "./passwords";
+import { lockRemainingMs, recordFailure, recordSuccess, waitText } from "./signInThrottle";
 import { newObjectId, nowIso, type Account, type BranchRow, type BusinessRow, type State } from "./state";
 import { asObject, optionalText, requireText } from "./validate";
 
@@ -44,7 +45,7 @@ export const TOKEN_IDLE_MS = 12 * 60 * 60 * 1000;
 
 export function issueToken(state: State, account: Account): string {
   const token = newToken();
-  state.tokens.set(token, { accountId: account._id, lastUsedAt: Date.now() });
+  state.tokens.set(tokenKey(token), { accountId: account._id, lastUsedAt: Date.now() });
   return token;
 }
 
@@ -86,7 +87,7 @@ export function authenticate(state: State, req: IncomingMessage): Session {
   const header = req.headers.authorization ?? "";
   const match = /^Bearer\s+(.+)$/i.exec(header.trim());
   if (!match) throw httpError(401, "Authentication required");
-  const token = match[1].trim();
+  const token = tokenKey(match[1].trim());
   const entry = state.tokens.get(token);
   const now = Date.now();
   // An entry of another shape (a data file from before expiry existed) counts as no session.
@@ -181,10 +182,6 @@ export function register(state: State, raw: unknown): Reply {
 }
 
 const LOGIN_REFUSED = "Invalid phone number, name, password or PIN";
-export const SIGN_IN_LIMIT = 5;
-export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
-const TOO_MANY_ATTEMPTS = "Too many failed sign-in attempts. Wait 15 minutes and try again.";
-
 const nameOf = (account: Account) => account.fullName.trim().toLowerCase();
 
 /**
@@ -203,14 +200,6 @@ function candidatesFor(state: State, identifier: string, businessId: string | un
   return [...byPhone, ...(byName.length === 1 ? byName : [])];
 }
 
-/** Recent failures of one identifier; older ones are forgotten. */
-function recentFailures(state: State, key: string, now: number): number[] {
-  const recent = (state.signInFailures.get(key) ?? []).filter((at) => now - at < SIGN_IN_WINDOW_MS);
-  if (recent.length) state.signInFailures.set(key, recent);
-  else state.signInFailures.delete(key);
-  return recent;
-}
-
 /** The owner's identifier with a cashier PIN signs in the cashier that the owner set up. */
 function cashierByOwnerPin(state: State, owner: Account, secret: string): Account | undefined {
   return state.accounts.find(
@@ -222,21 +211,21 @@ function cashierByOwnerPin(state: State, owner: Account, secret: string): Accoun
   );
 }
 
-export function login(state: State, raw: unknown): Reply {
+export function login(state: State, raw: unknown, clientAddress: string, now: number): Reply {
   const body = asObject(raw);
   const identifier = requireText(body, "identifier");
   const secret = body.passwordOrPin;
   if (typeof secret !== "string" || secret === "") throw httpError(400, "passwordOrPin is required");
   const businessId = optionalText(body, "businessId") || undefined;
-  const key = identifier.trim().toLowerCase();
-  const now = Date.now();
-  const failures = recentFailures(state, key, now);
-  if (failures.length >= SIGN_IN_LIMIT) throw httpError(429, TOO_MANY_ATTEMPTS);
+  const candidates = candidatesFor(state, identifier, businessId);
+  const targets = candidates.map((candidate) => candidate._id);
+  const locked = lockRemainingMs(state, targets, clientAddress, now);
+  if (locked > 0)
+    throw httpError(429, `Too many failed sign-in attempts. Wait ${waitText(locked)} and try again.`);
   const refuse = () => {
-    state.signInFailures.set(key, [...failures, now]);
+    recordFailure(state, targets, clientAddress, now);
     return httpError(401, LOGIN_REFUSED);
   };
-  const candidates = candidatesFor(state, identifier, businessId);
   let account: Account | undefined;
   for (const candidate of candidates) {
     if (verifySecret(secret, candidate.passwordHash) || verifySecret(secret, candidate.pinHash)) {
@@ -253,7 +242,7 @@ export function login(state: State, raw: unknown): Reply {
     throw httpError(401, "This account is suspended. Ask the business owner to restore it.");
   const business = state.businesses.find((candidate) => candidate.id === account.businessId);
   if (!business) throw refuse();
-  state.signInFailures.delete(key);
+  recordSuccess(state, account._id);
   return reply(200, sessionAnswer(state, account, business, issueToken(state, account)));
 }
 

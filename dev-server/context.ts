@@ -1,10 +1,27 @@
 import type { Session } from "./auth";
 import { httpError, reply, type Reply, type Route } from "./http";
-import { findByExternalId, findRow, nowIso, present, type Row, type State, type TableName } from "./state";
+import { bodyDigest } from "./bodyDigest";
+import {
+  findByExternalId,
+  findRow,
+  nowIso,
+  present,
+  rowsOf,
+  type Row,
+  type State,
+  type TableName,
+} from "./state";
+import type { ServerSettings } from "./settings";
 import { asObject, optionalId, readChanges, type Body } from "./validate";
 
 /** What a handler of a signed-in request gets. */
-export type Ctx = { state: State; session: Session; query: URLSearchParams; body: unknown };
+export type Ctx = {
+  state: State;
+  session: Session;
+  query: URLSearchParams;
+  body: unknown;
+  settings: ServerSettings;
+};
 
 export type ApiRoute = Route<Ctx>;
 
@@ -56,10 +73,23 @@ export function createOnce(
   build: () => Row,
   apply?: (row: Row) => void,
 ): Reply {
-  const existing = findByExternalId(ctx.state, table, businessIdOf(ctx), externalId);
-  if (existing) return reply(200, present(existing));
+  const businessId = businessIdOf(ctx);
+  const key = `${table}:${businessId}:${externalId}`;
+  const digest = bodyDigest(ctx.body);
+  const existing = findByExternalId(ctx.state, table, businessId, externalId);
+  if (existing) {
+    // A replay repeats its write; another write under a used id would be answered with a record it did not make.
+    const stored = ctx.state.createDigests.get(key);
+    if (stored !== undefined && stored !== digest)
+      throw httpError(409, "Another record is already stored under this externalId");
+    return reply(200, present(existing));
+  }
+  // Records are found by externalId or server id alike: one equal to another record's server id would shadow it.
+  if (externalId && rowsOf(ctx.state, table, businessId).some((row) => row._id === externalId))
+    throw httpError(409, "This externalId is another record's id");
   const row = build();
   ctx.state.tables[table].push(row);
+  if (externalId) ctx.state.createDigests.set(key, digest);
   apply?.(row);
   return reply(201, present(row));
 }

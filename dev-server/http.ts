@@ -117,13 +117,6 @@ export function parseJsonBody(text: string): unknown {
   }
 }
 
-export const CORS_HEADERS: Record<string, string> = {
-  "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Methods": "GET, POST, PATCH, PUT, DELETE, OPTIONS",
-  "Access-Control-Allow-Headers": "Content-Type, Authorization",
-  "Access-Control-Max-Age": "600",
-};
-
 export function sendJson(
   res: ServerResponse,
   status: number,
@@ -132,8 +125,8 @@ export function sendJson(
 ): void {
   if (res.headersSent || res.destroyed) return;
   const text = status === 204 || body === undefined ? "" : JSON.stringify(body);
+  // The CORS members were set on the answer when the request arrived.
   res.writeHead(status, {
-    ...CORS_HEADERS,
     ...(text ? { "Content-Type": "application/json; charset=utf-8" } : {}),
     "Content-Length": String(Buffer.byteLength(text)),
     ...extra,

@@ -1,3 +1,4 @@
+import { readOriginList } from "./cors";
 import { DEMO_ACCOUNTS, SEED_NAMES, isSeedName } from "./seed";
 import { startDevServer } from "./server";
 
@@ -17,7 +18,17 @@ async function main(): Promise<void> {
   const seed = named;
   const testControl = option("test-control") !== undefined;
   const dataFile = option("data") || null;
-  const server = await startDevServer({ port, host: "127.0.0.1", seed, testControl, dataFile });
+  const timeZone = option("time-zone") || process.env.SELVO_TIME_ZONE || undefined;
+  const allowedOrigins = readOriginList(option("allow-origin") ?? process.env.SELVO_ALLOWED_ORIGINS);
+  const server = await startDevServer({
+    port,
+    host: "127.0.0.1",
+    seed,
+    testControl,
+    dataFile,
+    timeZone,
+    allowedOrigins,
+  });
   console.log(`Dev server listening on ${server.url} (API base ${server.apiUrl})`);
   if (dataFile) console.log(`Data kept in ${dataFile}`);
   if (testControl) console.log(`Test control enabled at ${server.url}/__test`);

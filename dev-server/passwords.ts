@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 
 // A lighter cost than production servers use: this server is for development and tests.
 const COST = { N: 4096, r: 8, p: 1 };
@@ -21,6 +21,11 @@ export function verifySecret(secret: string, stored: string | null): boolean {
 
 export function newToken(): string {
   return randomBytes(32).toString("base64url");
+}
+
+/** Tokens are kept by their SHA-256 only: a copied data file signs no one in. */
+export function tokenKey(token: string): string {
+  return createHash("sha256").update(token).digest("hex");
 }
 
 /** A temporary password the owner can read out: ten letters and digits without look-alikes. */

@@ -84,4 +84,32 @@ describe("state kept in a data file", () => {
       await server.close();
     }
   });
+
+  it("is readable by its owner only and holds no token that signs anyone in", async () => {
+    const file = path.join(folder, "state.json");
+    const server = await startDevServer({ port: 0, seed: "demo", dataFile: file });
+    let token = "";
+    try {
+      const login = await call(server, "POST", "/auth/login", {
+        identifier: "0700000001",
+        passwordOrPin: "demo1234",
+      });
+      token = login.body.accessToken as string;
+    } finally {
+      await server.close();
+    }
+    expect(fs.statSync(file).mode & 0o777).toBe(0o600);
+    const text = fs.readFileSync(file, "utf8");
+    expect(text).not.toContain(token);
+    // Whatever the file keeps for the session is no bearer token on a server that reads the same file.
+    const kept = [...(JSON.parse(text).state.tokens.__map as [string, unknown][])].map(([key]) => key);
+    expect(kept).toHaveLength(1);
+    const again = await startDevServer({ port: 0, seed: "demo", dataFile: file });
+    try {
+      expect((await call(again, "GET", "/auth/me", undefined, kept[0])).status).toBe(401);
+      expect((await call(again, "GET", "/auth/me", undefined, token)).status).toBe(200);
+    } finally {
+      await again.close();
+    }
+  });
 });

@@ -40,11 +40,13 @@ export function parseState(text: string): State | null {
   return state as State;
 }
 
-/** Writes the whole state beside the target and renames it into place, so a stop mid-write keeps the old file. */
+/** Writes the whole state beside the target, readable by its owner only, and renames it into place, so a stop mid-write keeps the old file. */
 export function saveState(file: string, state: State): void {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const temporary = `${file}.${process.pid}.tmp`;
-  fs.writeFileSync(temporary, serializeState(state));
+  // Owner-only: the file holds password hashes and the people's records.
+  fs.writeFileSync(temporary, serializeState(state), { mode: 0o600 });
+  fs.chmodSync(temporary, 0o600);
   fs.renameSync(temporary, file);
 }
 

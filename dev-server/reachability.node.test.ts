@@ -12,9 +12,10 @@ afterAll(() => t.close());
 it.each(["", "/"])(
   "answers the reachability probe at the API base%s with a 200 and no token",
   async (suffix) => {
-    const response = await fetch(`${t.server.apiUrl}${suffix}`);
+    const origin = "http://127.0.0.1:8080";
+    const response = await fetch(`${t.server.apiUrl}${suffix}`, { headers: { Origin: origin } });
     expect(response.status).toBe(200);
-    expect(response.headers.get("access-control-allow-origin")).toBe("*");
+    expect(response.headers.get("access-control-allow-origin")).toBe(origin);
     expect(await response.json()).toEqual({ ok: true });
   },
 );

@@ -231,15 +231,6 @@ export function supplierDayInRange(value: unknown, range: Range): boolean {
   );
 }
 
-/** A payment date the supplier windows can place: a real calendar day, or a readable instant. */
-export function readablePaymentDate(text: string): boolean {
-  if (BARE_DAY.test(text)) {
-    const at = Date.parse(`${text}T12:00:00.000Z`);
-    return !Number.isNaN(at) && new Date(at).toISOString().slice(0, 10) === text;
-  }
-  return !Number.isNaN(Date.parse(text));
-}
-
 // Suppliers: an order is billed once it has been placed; drafts and cancelled orders owe nothing.
 const BILLED_STATUSES = ["ordered", "partially_received", "received"];
 

@@ -9,13 +9,14 @@ import { financeRoutes } from "./handlers/finance";
 import { procurementRoutes } from "./handlers/procurement";
 import { salesRoutes } from "./handlers/sales";
 import { supplierRoutes } from "./handlers/suppliers";
+import type { ServerSettings } from "./settings";
 import type { State } from "./state";
 
 /** Requests that need no token: sign-in, registration, a health check for start scripts and the app's reachability probe. */
-export type PublicCtx = { state: State; body: unknown };
+export type PublicCtx = { state: State; body: unknown; settings: ServerSettings; clientAddress: string };
 
 export const publicRoutes: Route<PublicCtx>[] = [
-  route("POST", "/auth/login", (ctx) => login(ctx.state, ctx.body)),
+  route("POST", "/auth/login", (ctx) => login(ctx.state, ctx.body, ctx.clientAddress, ctx.settings.now())),
   route("POST", "/auth/register", (ctx) => register(ctx.state, ctx.body)),
   route("GET", "/health", () => ({ ok: true })),
   route("GET", "/", () => ({ ok: true })),

@@ -4,6 +4,7 @@ import { newAccount } from "./auth";
 import type { Ctx } from "./context";
 import { isReply, matchRoute } from "./http";
 import { apiRoutes } from "./routes";
+import { serverSettings } from "./settings";
 import { newObjectId, nowIso, type Account, type BusinessRow, type Row, type State } from "./state";
 
 export const DEMO_BUSINESS_ID = "demo-business";
@@ -170,6 +171,7 @@ function caller(state: State, business: BusinessRow, account: () => Account): Ca
       session: { account: account(), business },
       query: new URLSearchParams(query),
       body,
+      settings: serverSettings(),
     };
     const result = match.route.handler(ctx, match.params);
     return (isReply(result) ? result.body : result) as Row;

@@ -1,19 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { authenticate } from "./auth";
-import {
-  httpError,
-  isHttpError,
-  isReply,
-  matchRoute,
-  parseJsonBody,
-  readBody,
-  sendJson,
-  CORS_HEADERS,
-} from "./http";
+import { httpError, isHttpError, isReply, matchRoute, parseJsonBody, readBody, sendJson } from "./http";
+import { corsHeaders, originAllowed } from "./cors";
 import { loadState, saveState } from "./persistence";
 import { apiRoutes, publicRoutes } from "./routes";
 import { applySeed, type SeedName } from "./seed";
+import { serverSettings, type ServerSettings } from "./settings";
 import { createState, type State } from "./state";
 import { controlRoutes, noFaults, type Faults } from "./testControl";
 
@@ -26,6 +19,12 @@ export type DevServerOptions = {
   testControl?: boolean;
   /** keep the whole state in this JSON file: read at start (the seed only when there is none), written on change */
   dataFile?: string | null;
+  /** the clock sign-in limits and sale times are read by; tests pass their own */
+  now?: () => number;
+  /** the zone analytics reads hours and days in (default Africa/Nairobi) */
+  timeZone?: string;
+  /** the browser origins that may call; by default the app served on loopback, on any port */
+  allowedOrigins?: readonly string[] | null;
 };
 
 export type DevServer = {
@@ -84,6 +83,7 @@ async function handleControl(
 
 async function handleApi(
   state: State,
+  settings: ServerSettings,
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
@@ -93,7 +93,8 @@ async function handleApi(
   const text = await readBody(req);
   const open = matchRoute(publicRoutes, method, path);
   if (open && "route" in open) {
-    send(res, open.route.handler({ state, body: parseJsonBody(text) }, open.params));
+    const clientAddress = req.socket.remoteAddress ?? "unknown";
+    send(res, open.route.handler({ state, body: parseJsonBody(text), settings, clientAddress }, open.params));
     return;
   }
   const match = matchRoute(apiRoutes, method, path);
@@ -101,12 +102,17 @@ async function handleApi(
   if ("methodMismatch" in match) throw httpError(405, "Method not allowed");
   const session = authenticate(state, req);
   const body = parseJsonBody(text);
-  send(res, match.route.handler({ state, session, query, body }, match.params));
+  send(res, match.route.handler({ state, session, query, body, settings }, match.params));
 }
 
 /** Starts the in-memory stand-in for the business server; the app's API base is `${url}/api`. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = createState();
+  const settings = serverSettings({
+    now: options.now,
+    timeZone: options.timeZone,
+    allowedOrigins: options.allowedOrigins ?? null,
+  });
   const faults = noFaults();
   const dataFile = options.dataFile ?? null;
   const loaded = dataFile ? loadState(dataFile, state) : { kind: "missing" as const };
@@ -144,8 +150,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       try {
         const url = new URL(req.url ?? "/", "http://localhost");
         const path = url.pathname;
+        const origin = req.headers.origin;
+        for (const [name, value] of Object.entries(corsHeaders(origin, settings.allowedOrigins)))
+          res.setHeader(name, value);
         if (req.method === "OPTIONS") {
-          res.writeHead(204, CORS_HEADERS);
+          res.writeHead(origin && !originAllowed(origin, settings.allowedOrigins) ? 403 : 204);
           res.end();
           return;
         }
@@ -167,7 +176,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           sendJson(res, faults.failStatus, { message: faults.failMessage });
           return;
         }
-        await handleApi(state, req, res, path.slice(API_PREFIX.length) || "/", url.searchParams);
+        await handleApi(state, settings, req, res, path.slice(API_PREFIX.length) || "/", url.searchParams);
       } catch (error) {
         sendError(res, error);
       }

@@ -1,5 +1,6 @@
 /* Sign-in limits and scope, the end of sessions, id collisions at registration, and staff names. */
-import { SIGN_IN_WINDOW_MS, TOKEN_IDLE_MS } from "./auth";
+import { TOKEN_IDLE_MS } from "./auth";
+import { tokenKey } from "./passwords";
 import { newRow } from "./state";
 import { registerOwner, registration, startTestServer, type TestServer } from "./testing";
 
@@ -13,35 +14,78 @@ afterAll(() => t.close());
 const signIn = (body: Record<string, unknown>) => t.api("POST", "/auth/login", { body });
 
 describe("failed sign-ins", () => {
-  it("answers 429 with a message after five failures for one identifier, whatever the secret", async () => {
-    const owner = await registerOwner(t);
-    for (let attempt = 0; attempt < 5; attempt += 1) {
-      expect((await signIn({ identifier: owner.phone, passwordOrPin: `wrong-${attempt}` })).status).toBe(401);
-    }
-    const limited = await signIn({ identifier: ` ${owner.phone} `, passwordOrPin: owner.password });
-    expect(limited).toEqual({
-      status: 429,
-      body: { message: "Too many failed sign-in attempts. Wait 15 minutes and try again." },
-    });
-    // Another identifier is not held back.
-    const other = await registerOwner(t);
-    expect((await signIn({ identifier: other.phone, passwordOrPin: other.password })).status).toBe(200);
-
-    // Fifteen minutes later the failures are forgotten.
-    const failures = t.server.state.signInFailures.get(owner.phone)!;
-    failures.forEach((_, index) => (failures[index] -= SIGN_IN_WINDOW_MS));
-    expect((await signIn({ identifier: owner.phone, passwordOrPin: owner.password })).status).toBe(200);
+  // Each case has a server and a clock of its own: the counts are the server's, and no case waits.
+  let clock: number;
+  let own: TestServer;
+  beforeEach(async () => {
+    clock = Date.parse("2026-03-02T08:00:00.000Z");
+    own = await startTestServer("empty", { now: () => clock });
+  });
+  afterEach(() => own.close());
+  const attempt = (identifier: string, passwordOrPin: string) =>
+    own.api("POST", "/auth/login", { body: { identifier, passwordOrPin } });
+  const minutes = (n: number) => (clock += n * 60_000);
+  const locked = (wait: string) => ({
+    status: 429,
+    body: { message: `Too many failed sign-in attempts. Wait ${wait} and try again.` },
   });
 
-  it("forgets earlier failures after a sign-in that succeeds", async () => {
-    const owner = await registerOwner(t);
-    for (let attempt = 0; attempt < 4; attempt += 1) {
-      await signIn({ identifier: owner.phone, passwordOrPin: "wrong" });
+  it("locks an account after five failures, whatever the secret, and lets the right one in once the wait is over", async () => {
+    const owner = await registerOwner(own);
+    for (let n = 0; n < 5; n += 1) expect((await attempt(owner.phone, `wrong-${n}`)).status).toBe(401);
+    expect(await attempt(` ${owner.phone} `, owner.password)).toEqual(locked("15 minutes"));
+    minutes(10);
+    expect(await attempt(owner.phone, owner.password)).toEqual(locked("5 minutes"));
+    // Another account is not held back.
+    const other = await registerOwner(own);
+    expect((await attempt(other.phone, other.password)).status).toBe(200);
+    minutes(5);
+    expect((await attempt(owner.phone, owner.password)).status).toBe(200);
+  });
+
+  it("doubles the wait with each failure past the limit, until a sign-in succeeds", async () => {
+    const owner = await registerOwner(own);
+    for (let n = 0; n < 5; n += 1) await attempt(owner.phone, "wrong");
+    for (const wait of [15, 30, 60]) {
+      expect(await attempt(owner.phone, "wrong")).toEqual(locked(`${wait} minutes`));
+      minutes(wait);
+      expect((await attempt(owner.phone, "wrong")).status).toBe(401);
     }
-    expect((await signIn({ identifier: owner.phone, passwordOrPin: owner.password })).status).toBe(200);
-    for (let attempt = 0; attempt < 4; attempt += 1) {
-      expect((await signIn({ identifier: owner.phone, passwordOrPin: "wrong" })).status).toBe(401);
+    expect(await attempt(owner.phone, owner.password)).toEqual(locked("2 hours"));
+    minutes(120);
+    expect((await attempt(owner.phone, owner.password)).status).toBe(200);
+    // The success cleared the account's count: four failures lock nothing.
+    for (let n = 0; n < 4; n += 1) expect((await attempt(owner.phone, "wrong")).status).toBe(401);
+    expect((await attempt(owner.phone, owner.password)).status).toBe(200);
+  });
+
+  it("keeps an account's count when another account signs in, even by the same identifier", async () => {
+    const owner = await registerOwner(own, { cashierPin: "4321" });
+    // Four guesses at the owner, then the owner's phone with the cashier's own PIN, which signs in the cashier.
+    for (let round = 0; round < 2; round += 1) {
+      for (let n = 0; n < (round === 0 ? 4 : 1); n += 1)
+        expect((await attempt(owner.phone, `guess-${round}-${n}`)).status).toBe(401);
+      const cashier = await attempt(owner.phone, "4321");
+      if (round === 0) expect(cashier.body.user).toMatchObject({ role: "cashier" });
+      else expect(cashier).toEqual(locked("15 minutes"));
     }
+    expect(await attempt(owner.phone, owner.password)).toEqual(locked("15 minutes"));
+  });
+
+  it("counts the failures of one source address across accounts, and no success clears them", async () => {
+    const owners = [];
+    for (let n = 0; n < 5; n += 1) owners.push(await registerOwner(own));
+    const [first, ...others] = owners;
+    // Four guesses at each of five accounts: no account reaches its limit, the address does.
+    for (const owner of owners) {
+      for (let n = 0; n < 4; n += 1) {
+        expect((await attempt(owner.phone, `wrong-${n}`)).status).toBe(401);
+        if (owner === first && n === 1) expect((await attempt(first.phone, first.password)).status).toBe(200);
+      }
+    }
+    expect(await attempt(others[0].phone, others[0].password)).toEqual(locked("15 minutes"));
+    minutes(15);
+    expect((await attempt(others[0].phone, others[0].password)).status).toBe(200);
   });
 });
 
@@ -97,7 +141,7 @@ describe("the end of a session", () => {
 
   it("ends a token after 12 hours without use, and keeps one in use alive", async () => {
     const owner = await registerOwner(t);
-    const entry = t.server.state.tokens.get(owner.token)!;
+    const entry = t.server.state.tokens.get(tokenKey(owner.token))!;
     entry.lastUsedAt -= TOKEN_IDLE_MS - 60_000;
     expect((await me(owner.token)).status).toBe(200);
     // That use counted: the clock starts again from it.
@@ -107,7 +151,7 @@ describe("the end of a session", () => {
       status: 401,
       body: { message: "Session expired. Please sign in again." },
     });
-    expect(t.server.state.tokens.has(owner.token)).toBe(false);
+    expect(t.server.state.tokens.has(tokenKey(owner.token))).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import type { FailureCount } from "./signInThrottle";
 
 /** A stored record: the server's own `_id`, the client's `externalId` (null when the client sent none). */
 export type Row = {
@@ -72,11 +73,13 @@ export type State = {
   businesses: BusinessRow[];
   branches: BranchRow[];
   accounts: Account[];
-  /** access token -> the account `_id` it signs in, and when it was last used (ms) */
+  /** SHA-256 of an access token -> the account `_id` it signs in, and when it was last used (ms) */
   tokens: Map<string, { accountId: string; lastUsedAt: number }>;
-  /** normalised sign-in identifier -> times (ms) of its recent failed attempts */
-  signInFailures: Map<string, number[]>;
+  /** "account:<_id>" or "address:<ip>" -> its recent failed sign-ins */
+  signInFailures: Map<string, FailureCount>;
   tables: Record<TableName, Row[]>;
+  /** "table:businessId:externalId" -> the digest of the create that stored it, to tell a replay from a reuse */
+  createDigests: Map<string, string>;
 };
 
 export function createState(): State {
@@ -89,6 +92,7 @@ export function createState(): State {
     tokens: new Map(),
     signInFailures: new Map(),
     tables,
+    createDigests: new Map(),
   };
 }
 
@@ -101,6 +105,7 @@ export function clearState(state: State): void {
   state.tokens = fresh.tokens;
   state.signInFailures = fresh.signInFailures;
   state.tables = fresh.tables;
+  state.createDigests = fresh.createDigests;
 }
 
 export function newObjectId(): string {

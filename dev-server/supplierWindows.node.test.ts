@@ -5,6 +5,7 @@ let owner: Awaited<ReturnType<typeof registerOwner>>;
 const SUPPLIER = "sup-window";
 // The window cases keep to a supplier of their own, so the date table adds nothing to their totals.
 const WINDOWED = "sup-windowed";
+const PRODUCT = "prod-ordered";
 
 beforeAll(async () => {
   t = await startTestServer();
@@ -21,6 +22,14 @@ beforeAll(async () => {
     name: "Windowed",
   });
   expect(other.status).toBe(201);
+  const product = await send("POST", "/products", {
+    businessId: owner.businessId,
+    externalId: PRODUCT,
+    name: "Ordered goods",
+    buyingPrice: 1,
+    sellingPrice: 2,
+  });
+  expect(product.status).toBe(201);
 });
 afterAll(() => t.close());
 
@@ -55,7 +64,8 @@ const order = (orderDate: string, total: number, supplierId = SUPPLIER) =>
     taxTotal: 0,
     total,
     notes: null,
-    items: [],
+    // An order's total is its lines' worth.
+    items: [{ productId: PRODUCT, productName: "Ordered goods", quantity: 1, unitCost: total }],
   });
 
 const windowQuery = (from: string, to: string) =>

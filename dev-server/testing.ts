@@ -1,5 +1,5 @@
 import type { SeedName } from "./seed";
-import { startDevServer, type DevServer } from "./server";
+import { startDevServer, type DevServer, type DevServerOptions } from "./server";
 
 /** Helpers for the dev server's own suites: a started server and a small JSON client for it. */
 // Answers are read loosely in tests; each assertion states the shape it expects.
@@ -11,7 +11,7 @@ export type TestServer = {
   api: (
     method: string,
     path: string,
-    options?: { body?: unknown; raw?: string; token?: string },
+    options?: { body?: unknown; raw?: string; token?: string; headers?: Record<string, string> },
   ) => Promise<Answer>;
   control: (method: string, path: string, body?: unknown) => Promise<Answer>;
   close: () => Promise<void>;
@@ -28,10 +28,13 @@ async function toAnswer(response: Response): Promise<Answer> {
   return { status: response.status, body };
 }
 
-export async function startTestServer(seed: SeedName = "empty"): Promise<TestServer> {
-  const server = await startDevServer({ port: 0, host: "127.0.0.1", seed, testControl: true });
+export async function startTestServer(
+  seed: SeedName = "empty",
+  settings: Pick<DevServerOptions, "now" | "timeZone" | "allowedOrigins"> = {},
+): Promise<TestServer> {
+  const server = await startDevServer({ port: 0, host: "127.0.0.1", seed, testControl: true, ...settings });
   const api: TestServer["api"] = async (method, path, options = {}) => {
-    const headers: Record<string, string> = { "Content-Type": "application/json" };
+    const headers: Record<string, string> = { "Content-Type": "application/json", ...options.headers };
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     const body = options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     return toAnswer(await fetch(`${server.apiUrl}${path}`, { method, headers, body }));

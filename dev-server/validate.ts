@@ -1,3 +1,11 @@
+import {
+  WRITE_MESSAGES,
+  checkWrite,
+  isCalendarDay,
+  isWithinBound,
+  toCents,
+  type WriteKind,
+} from "../src/domain";
 import { httpError } from "./http";
 
 export type Body = Record<string, unknown>;
@@ -40,18 +48,52 @@ function readNumber(value: unknown): number | null {
   return null;
 }
 
+/** Every figure stays within the shared bound, so no sum of stored figures leaves the finite range. */
+export function bounded(value: number, key: string): number {
+  if (!isWithinBound(value)) throw httpError(400, WRITE_MESSAGES.bound(key));
+  return value;
+}
+
 export function requireNumber(body: Body, key: string): number {
   if (!has(body, key) || body[key] === null) throw httpError(400, `${key} is required`);
   const value = readNumber(body[key]);
   if (value === null) throw httpError(400, `${key} must be a number`);
-  return value;
+  return bounded(value, key);
 }
 
 export function optionalNumber(body: Body, key: string, fallback: number): number {
   if (!has(body, key) || body[key] === null) return fallback;
   const value = readNumber(body[key]);
   if (value === null) throw httpError(400, `${key} must be a number`);
+  return bounded(value, key);
+}
+
+/** A queued write's body against the rules the device checked it by: the same refusal in the same words. */
+export function checkRules(kind: WriteKind, body: Body): void {
+  const refusal = checkWrite(kind, body);
+  if (refusal) throw httpError(400, refusal);
+}
+
+/** A day member: a real calendar day "yyyy-MM-dd" or an ISO-8601 time on one; null when absent or empty. */
+export function optionalDay(body: Body, key: string): string | null {
+  const value = optionalText(body, key);
+  if (value === null || value.trim() === "") return null;
+  if (!isCalendarDay(value.trim())) throw httpError(400, WRITE_MESSAGES.day(key));
+  return value.trim();
+}
+
+export function requireDay(body: Body, key: string): string {
+  const value = optionalDay(body, key);
+  if (value === null) throw httpError(400, `${key} is required`);
   return value;
+}
+
+/** A figure the client worked out must be the server's own to the cent. */
+export function agrees(body: Body, key: string, computed: number, what: string): void {
+  if (!has(body, key) || body[key] === null) return;
+  const sent = readNumber(body[key]);
+  if (sent === null || Math.abs(toCents(sent) - toCents(computed)) > 1)
+    throw httpError(400, `${key} does not match ${what}: ${computed}`);
 }
 
 export function optionalBoolean(body: Body, key: string, fallback: boolean): boolean {

@@ -25,8 +25,11 @@ import {
   type Row,
 } from "../state";
 import {
+  bounded,
+  checkRules,
   nonNegative,
   optionalBoolean,
+  optionalDay,
   optionalId,
   optionalNumber,
   optionalText,
@@ -51,7 +54,7 @@ const PRODUCT_FIELDS = {
   sku: text,
   barcode: text,
   batchNumber: text,
-  expiryDate: text,
+  expiryDate: (body: Body, key: string) => optionalDay(body, key),
   serialNumber: text,
   unit: trimmedText,
   buyingPrice: money,
@@ -98,6 +101,7 @@ function createProduct(ctx: Ctx) {
     "products",
     externalId,
     () => {
+      checkRules("createProduct", body);
       const fields = readChanges(body, PRODUCT_FIELDS);
       for (const key of ["name", "buyingPrice", "sellingPrice"])
         if (!(key in fields)) throw httpError(400, `${key} is required`);
@@ -148,6 +152,7 @@ function updateProduct(ctx: Ctx, productId: string) {
 function adjustStock(ctx: Ctx, productId: string) {
   const body = bodyOf(ctx);
   const product = mustFind(ctx, "products", productId, "Product", false);
+  checkRules("adjustStock", body);
   const quantityDelta = requireNumber(body, "quantityDelta");
   const unitCost = optionalNumber(body, "unitCost", 0);
   const note = optionalText(body, "note");
@@ -164,6 +169,7 @@ function adjustStock(ctx: Ctx, productId: string) {
     );
     if (seen) return reply(200, present(product));
   }
+  bounded(Number(product.stockOnHand) + quantityDelta, "stockOnHand");
   changeStock(product, quantityDelta);
   recordMovement(ctx, product, {
     quantityDelta,
@@ -171,7 +177,8 @@ function adjustStock(ctx: Ctx, productId: string) {
     referenceId: referenceId ?? newObjectId(),
     note: note ?? "Stock adjustment",
     unitCost,
-    branchId: branchId ?? (product.branchId as string | null) ?? null,
+    // The stock is the product's: its history is kept where the product is, whichever branch asked.
+    branchId: (product.branchId as string | null) ?? branchId ?? null,
   });
   return reply(200, present(product));
 }
@@ -208,26 +215,28 @@ function createCategory(ctx: Ctx) {
   const body = bodyOf(ctx);
   checkBusiness(ctx, body);
   const externalId = optionalId(body, "externalId");
-  return createOnce(ctx, "categories", externalId, () =>
-    newRow(businessIdOf(ctx), externalId, {
+  return createOnce(ctx, "categories", externalId, () => {
+    checkRules("createCategory", body);
+    return newRow(businessIdOf(ctx), externalId, {
       name: requireText(body, "name"),
       color: optionalText(body, "color"),
       sortOrder: optionalNumber(body, "sortOrder", 0),
-    }),
-  );
+    });
+  });
 }
 
 function createBrand(ctx: Ctx) {
   const body = bodyOf(ctx);
   checkBusiness(ctx, body);
   const externalId = optionalId(body, "externalId");
-  return createOnce(ctx, "brands", externalId, () =>
-    newRow(businessIdOf(ctx), externalId, {
+  return createOnce(ctx, "brands", externalId, () => {
+    checkRules("createBrand", body);
+    return newRow(businessIdOf(ctx), externalId, {
       name: requireText(body, "name"),
       description: optionalText(body, "description"),
       isActive: optionalBoolean(body, "isActive", true),
-    }),
-  );
+    });
+  });
 }
 
 function sortedCategories(ctx: Ctx) {

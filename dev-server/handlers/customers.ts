@@ -17,7 +17,9 @@ import {
 import { customerAnalytics } from "../reports";
 import { liveRows, newRow, newestFirst, nowIso, present, rowId, rowsOf, type Row } from "../state";
 import {
+  checkRules,
   nonNegative,
+  positive,
   optionalBoolean,
   optionalId,
   optionalList,
@@ -71,6 +73,7 @@ function createCustomer(ctx: Ctx) {
   checkBusiness(ctx, body);
   const externalId = optionalId(body, "externalId");
   return createOnce(ctx, "customers", externalId, () => {
+    checkRules("createCustomer", body);
     const fields = readChanges(body, CUSTOMER_FIELDS);
     if (!("name" in fields)) throw httpError(400, "name is required");
     return newRow(businessIdOf(ctx), externalId, {
@@ -98,6 +101,7 @@ function updateCustomer(ctx: Ctx, customerId: string) {
   const body = bodyOf(ctx);
   checkBusiness(ctx, body);
   const customer = mustFind(ctx, "customers", customerId, "Customer");
+  checkRules("updateCustomer", body);
   return applyChanges(customer, readChanges(body, CUSTOMER_PATCH_FIELDS));
 }
 
@@ -112,8 +116,9 @@ function recordPayment(ctx: Ctx, customerId: string) {
     "customerPayments",
     externalId,
     () => {
-      amount = Math.abs(requireNumber(body, "amount"));
-      if (amount === 0) throw httpError(400, "amount must not be 0");
+      checkRules("recordCustomerPayment", body);
+      // A payment lowers what is owed; a negative one would raise it behind the debt screen's back.
+      amount = positive(requireNumber(body, "amount"), "amount");
       const method = optionalId(body, "method") ?? "cash";
       if (!(PAYMENT_METHODS as readonly string[]).includes(method)) {
         throw httpError(400, `method must be one of ${PAYMENT_METHODS.join(", ")}`);

@@ -33,6 +33,7 @@ import {
   optionalText,
   positive,
   readChanges,
+  requireDay,
   requireNumber,
   requireText,
   type Body,
@@ -52,7 +53,7 @@ const CREDIT_NOTE_FIELDS: Fields = {
   relatedSaleId: id,
   customerId: id,
   note: text,
-  creditDate: required,
+  creditDate: (b, k) => requireDay(b, k),
   status: (b, k) => oneOf(requireText(b, k), ["draft", "issued", "void"], k),
 };
 
@@ -78,7 +79,7 @@ const PETTY_CASH_FIELDS: Fields = {
   direction: (b, k) => oneOf(requireText(b, k), ["in", "out"], k),
   category: text,
   note: text,
-  entryDate: required,
+  entryDate: (b, k) => requireDay(b, k),
   recordedById: id,
 };
 

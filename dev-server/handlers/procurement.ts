@@ -1,6 +1,7 @@
+import { PURCHASE_ORDER_STATUSES, STOCK_TRANSFER_STATUSES, roundToCents } from "../../src/domain";
 import { httpError, route } from "../http";
 import {
-  patchRow,
+  applyChanges,
   archiveRow,
   bodyOf,
   branchQuery,
@@ -13,10 +14,24 @@ import {
   type ApiRoute,
   type Ctx,
 } from "../context";
-import { liveRows, newRow, newestFirst, type Row } from "../state";
-import { optionalId, optionalNumber, optionalText, readChanges, requireText, type Body } from "../validate";
+import { findRow, liveRows, newRow, newestFirst, present, rowId, type Row } from "../state";
+import {
+  agrees,
+  bounded,
+  nonNegative,
+  oneOf,
+  optionalDay,
+  optionalId,
+  optionalNumber,
+  optionalText,
+  positive,
+  readChanges,
+  requireNumber,
+  requireText,
+  type Body,
+} from "../validate";
 
-function lines(body: Body, key: string, read: (line: Body, index: number) => Body): Body[] {
+function lines(ctx: Ctx, body: Body, key: string, read: (line: Body, index: number) => Body): Body[] {
   const value = body[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw httpError(400, `${key} must be a list`);
@@ -27,17 +42,23 @@ function lines(body: Body, key: string, read: (line: Body, index: number) => Bod
     const line = entry as Body;
     if (typeof line.productId !== "string" || line.productId === "")
       throw httpError(400, `${key}[${index}].productId is required`);
-    return read(line, index);
+    const product = findRow(ctx.state, "products", businessIdOf(ctx), line.productId);
+    if (!product) throw httpError(400, `Product not found: ${line.productId}`);
+    return { ...read(line, index), productId: rowId(product) };
   });
 }
 
-const orderLine = (line: Body): Body => ({
-  productId: line.productId,
+const lineQuantity = (line: Body, index: number) =>
+  positive(requireNumber(line, "quantity"), `items[${index}].quantity`);
+const lineCost = (line: Body, index: number) =>
+  nonNegative(optionalNumber(line, "unitCost", 0), `items[${index}].unitCost`);
+
+const orderLine = (line: Body, index: number): Body => ({
   productName: optionalText(line, "productName") ?? "",
-  quantity: optionalNumber(line, "quantity", 0),
-  unitCost: optionalNumber(line, "unitCost", 0),
+  quantity: lineQuantity(line, index),
+  unitCost: lineCost(line, index),
   batchNumber: optionalText(line, "batchNumber"),
-  expiryDate: optionalText(line, "expiryDate"),
+  expiryDate: optionalDay(line, "expiryDate"),
 });
 
 const transferLine = (line: Body, index: number): Body => {
@@ -46,51 +67,76 @@ const transferLine = (line: Body, index: number): Body => {
     throw httpError(400, `items[${index}].serialNumbers must be a list of texts`);
   }
   return {
-    productId: line.productId,
-    quantity: optionalNumber(line, "quantity", 0),
-    unitCost: optionalNumber(line, "unitCost", 0),
+    quantity: lineQuantity(line, index),
+    unitCost: lineCost(line, index),
     batchNumber: optionalText(line, "batchNumber"),
     serialNumbers: serials,
   };
 };
 
 const text = (b: Body, k: string) => optionalText(b, k);
-const status = (b: Body, k: string) => requireText(b, k);
-const dayText = (b: Body, k: string) => optionalText(b, k) ?? "";
-const amount = (b: Body, k: string) => optionalNumber(b, k, 0);
+const day = (b: Body, k: string) => optionalDay(b, k);
+const dayText = (b: Body, k: string) => optionalDay(b, k) ?? "";
+const amount = (b: Body, k: string) => nonNegative(optionalNumber(b, k, 0), k);
 
-function orderFields(ctx: Ctx): Record<string, (b: Body, k: string) => unknown> {
+/** A status among the listed ones; one kept from before that is sent back unchanged still passes. */
+function statusOf(allowed: readonly string[], row?: Row) {
+  return (b: Body, k: string) => {
+    const value = requireText(b, k);
+    return row && row[k] === value ? value : oneOf(value, allowed, k);
+  };
+}
+
+type Fields = Record<string, (b: Body, k: string) => unknown>;
+
+function orderFields(ctx: Ctx, row?: Row): Fields {
   return {
     branchId: (b, k) => writeBranch(ctx, b, k),
     supplierId: (b, k) => optionalId(b, k),
     orderNumber: (b, k) => requireText(b, k),
-    status,
+    status: statusOf(PURCHASE_ORDER_STATUSES, row),
     orderDate: dayText,
-    expectedDate: text,
-    receivedAt: text,
+    expectedDate: day,
+    receivedAt: day,
     subtotal: amount,
     taxTotal: amount,
     total: amount,
     notes: text,
-    items: (b, k) => lines(b, k, orderLine),
+    items: (b, k) => lines(ctx, b, k, orderLine),
   };
 }
 
-const TRANSFER_FIELDS: Record<string, (b: Body, k: string) => unknown> = {
-  fromBranchId: (b, k) => optionalId(b, k),
-  toBranchId: (b, k) => optionalId(b, k),
-  transferNumber: (b, k) => requireText(b, k),
-  status,
-  transferDate: dayText,
-  receivedAt: text,
-  note: text,
-  items: (b, k) => lines(b, k, transferLine),
-};
+function transferFields(ctx: Ctx, row?: Row): Fields {
+  return {
+    fromBranchId: (b, k) => optionalId(b, k),
+    toBranchId: (b, k) => optionalId(b, k),
+    transferNumber: (b, k) => requireText(b, k),
+    status: statusOf(STOCK_TRANSFER_STATUSES, row),
+    transferDate: dayText,
+    receivedAt: day,
+    note: text,
+    items: (b, k) => lines(ctx, b, k, transferLine),
+  };
+}
+
+/** An order's subtotal and total are its lines' worth, as the order editor works them out, and its tax. */
+function orderTotals(body: Body, values: Body, stored?: Row): Body {
+  const items = (values.items ?? stored?.items ?? []) as Body[];
+  const taxTotal = Number(values.taxTotal ?? stored?.taxTotal ?? 0);
+  const subtotal = roundToCents(
+    items.reduce((sum, line) => sum + Number(line.quantity) * Number(line.unitCost), 0),
+  );
+  const total = roundToCents(subtotal + taxTotal);
+  bounded(total, "total");
+  agrees(body, "subtotal", subtotal, "the lines' quantities times unit costs");
+  agrees(body, "total", total, "the subtotal plus tax");
+  return { ...values, subtotal, taxTotal, total };
+}
 
 function create(
   ctx: Ctx,
   table: "purchaseOrders" | "stockTransfers",
-  fields: Record<string, (b: Body, k: string) => unknown>,
+  fields: Fields,
   required: string,
   defaults: Body,
 ) {
@@ -98,16 +144,19 @@ function create(
   checkBusiness(ctx, body);
   const externalId = optionalId(body, "externalId");
   return createOnce(ctx, table, externalId, () => {
-    const values = readChanges(body, fields);
-    if (!(required in values)) throw httpError(400, `${required} is required`);
+    const read = readChanges(body, fields);
+    if (!(required in read)) throw httpError(400, `${required} is required`);
+    const values = table === "purchaseOrders" ? orderTotals(body, read) : read;
     return newRow(businessIdOf(ctx), externalId, { ...defaults, ...values });
   });
 }
 
-function update(ctx: Ctx, row: Row, fields: Record<string, (b: Body, k: string) => unknown>) {
+function update(ctx: Ctx, row: Row, fields: Fields, withTotals: boolean) {
   const body = bodyOf(ctx);
   checkBusiness(ctx, body);
-  return patchRow(row, body, fields);
+  const read = readChanges(body, fields);
+  const changes = withTotals ? orderTotals(body, read, row) : read;
+  return present(applyChanges(row, changes));
 }
 
 const ORDER_DEFAULTS = {
@@ -140,9 +189,10 @@ export const procurementRoutes: ApiRoute[] = [
   route("POST", "/purchase-orders", (ctx) =>
     create(ctx, "purchaseOrders", orderFields(ctx), "orderNumber", ORDER_DEFAULTS),
   ),
-  route("PATCH", "/purchase-orders/:id", (ctx, p) =>
-    update(ctx, mustFind(ctx, "purchaseOrders", p.id, "Purchase order"), orderFields(ctx)),
-  ),
+  route("PATCH", "/purchase-orders/:id", (ctx, p) => {
+    const order = mustFind(ctx, "purchaseOrders", p.id, "Purchase order");
+    return update(ctx, order, orderFields(ctx, order), true);
+  }),
   route("POST", "/purchase-orders/:id/archive", (ctx, p) =>
     archiveRow(mustFind(ctx, "purchaseOrders", p.id, "Purchase order")),
   ),
@@ -150,11 +200,12 @@ export const procurementRoutes: ApiRoute[] = [
     listOf(newestFirst(liveRows(ctx.state, "stockTransfers", businessIdOf(ctx)))),
   ),
   route("POST", "/stock-transfers", (ctx) =>
-    create(ctx, "stockTransfers", TRANSFER_FIELDS, "transferNumber", TRANSFER_DEFAULTS),
+    create(ctx, "stockTransfers", transferFields(ctx), "transferNumber", TRANSFER_DEFAULTS),
   ),
-  route("PATCH", "/stock-transfers/:id", (ctx, p) =>
-    update(ctx, mustFind(ctx, "stockTransfers", p.id, "Stock transfer"), TRANSFER_FIELDS),
-  ),
+  route("PATCH", "/stock-transfers/:id", (ctx, p) => {
+    const transfer = mustFind(ctx, "stockTransfers", p.id, "Stock transfer");
+    return update(ctx, transfer, transferFields(ctx, transfer), false);
+  }),
   route("POST", "/stock-transfers/:id/archive", (ctx, p) =>
     archiveRow(mustFind(ctx, "stockTransfers", p.id, "Stock transfer")),
   ),

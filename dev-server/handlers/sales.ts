@@ -1,4 +1,4 @@
-import { PAYMENT_METHODS, PAYMENT_STATUSES } from "../../src/domain";
+import { PAYMENT_METHODS, PAYMENT_STATUSES, computeSaleTotals, saleLineTotal } from "../../src/domain";
 import { httpError, route } from "../http";
 import {
   bodyOf,
@@ -13,12 +13,16 @@ import {
 } from "../context";
 import { findRow, liveRows, newObjectId, newRow, newestFirst, nowIso, rowId, type Row } from "../state";
 import {
-  nonNegative,
+  agrees,
+  bounded,
+  checkRules,
+  has,
   oneOf,
   optionalId,
   optionalNumber,
   optionalText,
   positive,
+  requireDay,
   requireNumber,
   requireText,
   type Body,
@@ -28,18 +32,16 @@ import { changeStock, recordMovement } from "./catalog";
 type SaleLine = { product: Row; item: Body };
 
 function readLines(ctx: Ctx, body: Body): SaleLine[] {
-  const items = body.items;
-  if (!Array.isArray(items) || items.length === 0) throw httpError(400, "items must be a non-empty list");
-  return items.map((entry, index) => {
-    if (entry === null || typeof entry !== "object" || Array.isArray(entry))
-      throw httpError(400, `items[${index}] must be a record`);
-    const line = entry as Body;
+  const items = body.items as Body[];
+  return items.map((line, index) => {
     const productId = requireText(line, "productId");
     const product = findRow(ctx.state, "products", businessIdOf(ctx), productId);
     if (!product) throw httpError(400, `Product not found: ${productId}`);
-    const quantity = positive(requireNumber(line, "quantity"), `items[${index}].quantity`);
-    const unitPrice = nonNegative(requireNumber(line, "unitPrice"), `items[${index}].unitPrice`);
+    const quantity = requireNumber(line, "quantity");
+    const unitPrice = requireNumber(line, "unitPrice");
     const lineDiscount = optionalNumber(line, "lineDiscount", 0);
+    const lineTotal = saleLineTotal({ unitPrice, quantity, discount: lineDiscount });
+    agrees(line, "lineTotal", lineTotal, `items[${index}] price times quantity less its discount`);
     return {
       product,
       item: {
@@ -49,10 +51,42 @@ function readLines(ctx: Ctx, body: Body): SaleLine[] {
         unitPrice,
         costPrice: optionalNumber(line, "costPrice", Number(product.buyingPrice) || 0),
         lineDiscount,
-        lineTotal: optionalNumber(line, "lineTotal", unitPrice * quantity - lineDiscount),
+        lineTotal,
       },
     };
   });
+}
+
+/** Clocks of devices and server differ a little; a sale stamped this far ahead is still taken at its word. */
+export const SALE_CLOCK_SKEW_MS = 5 * 60 * 1000;
+
+/** The device's time of the sale when it has one that is not ahead of the server's clock, else the server's. */
+function saleTime(body: Body, now: number): string {
+  const sent = typeof body.createdAt === "string" ? Date.parse(body.createdAt.trim()) : NaN;
+  if (Number.isNaN(sent) || sent > now + SALE_CLOCK_SKEW_MS) return new Date(now).toISOString();
+  return new Date(Math.min(sent, now)).toISOString();
+}
+
+/** The sale's figures as the store works them out, checked against those the body carries. */
+function saleFigures(body: Body, lines: SaleLine[]) {
+  const discountTotal =
+    has(body, "discountTotal") && body.discountTotal !== null ? requireNumber(body, "discountTotal") : null;
+  const totals = computeSaleTotals({
+    items: lines.map((line) => ({
+      unitPrice: Number(line.item.unitPrice),
+      quantity: Number(line.item.quantity),
+      discount: Number(line.item.lineDiscount),
+    })),
+    discountTotal,
+    taxTotal: optionalNumber(body, "taxTotal", 0),
+    amountPaid: requireNumber(body, "amountPaid"),
+  });
+  if (totals.discountTotal > totals.subtotal)
+    throw httpError(400, "discountTotal must not be more than the subtotal");
+  agrees(body, "subtotal", totals.subtotal, "the lines' prices times quantities");
+  agrees(body, "grandTotal", totals.grandTotal, "the subtotal less the discount plus tax");
+  agrees(body, "balanceDue", totals.balanceDue, "the total less the amount paid");
+  return totals;
 }
 
 function createSale(ctx: Ctx) {
@@ -66,55 +100,42 @@ function createSale(ctx: Ctx) {
     "sales",
     externalId,
     () => {
+      checkRules("createSale", body);
       saleLines = readLines(ctx, body);
       const customerId = optionalId(body, "customerId");
       if (customerId) {
         customer = findRow(ctx.state, "customers", businessIdOf(ctx), customerId);
         if (!customer) throw httpError(400, `Customer not found: ${customerId}`);
       }
-      const subtotal = optionalNumber(
-        body,
-        "subtotal",
-        saleLines.reduce((sum, l) => sum + Number(l.item.unitPrice) * Number(l.item.quantity), 0),
-      );
-      const discountTotal = optionalNumber(
-        body,
-        "discountTotal",
-        saleLines.reduce((sum, l) => sum + Number(l.item.lineDiscount), 0),
-      );
-      const taxTotal = optionalNumber(body, "taxTotal", 0);
-      const grandTotal = optionalNumber(body, "grandTotal", subtotal - discountTotal + taxTotal);
-      const amountPaid = nonNegative(requireNumber(body, "amountPaid"), "amountPaid");
-      const balanceDue = nonNegative(
-        optionalNumber(body, "balanceDue", Math.max(0, grandTotal - amountPaid)),
-        "balanceDue",
-      );
+      const totals = saleFigures(body, saleLines);
+      if (customer) bounded(Number(customer.balance) + totals.balanceDue, "the customer's balance");
       const saleKey = externalId ?? newObjectId();
-      return newRow(businessIdOf(ctx), saleKey, {
-        branchId: writeBranch(ctx, body),
-        customerId: customer ? rowId(customer) : null,
-        cashierId: ctx.session.account.id,
-        receiptNumber: requireText(body, "receiptNumber"),
-        paymentMethod: oneOf(requireText(body, "paymentMethod"), PAYMENT_METHODS, "paymentMethod"),
-        paymentStatus: oneOf(requireText(body, "paymentStatus"), PAYMENT_STATUSES, "paymentStatus"),
-        subtotal,
-        discountTotal,
-        taxTotal,
-        grandTotal,
-        amountPaid,
-        balanceDue,
-        notes: optionalText(body, "notes"),
-        transactionType: "sale",
-        items: saleLines.map((line) => {
-          const itemId = newObjectId();
-          return { _id: itemId, id: itemId, saleId: saleKey, ...line.item };
+      const at = saleTime(body, ctx.settings.now());
+      return {
+        ...newRow(businessIdOf(ctx), saleKey, {
+          branchId: writeBranch(ctx, body),
+          customerId: customer ? rowId(customer) : null,
+          cashierId: ctx.session.account.id,
+          receiptNumber: requireText(body, "receiptNumber"),
+          paymentMethod: oneOf(requireText(body, "paymentMethod"), PAYMENT_METHODS, "paymentMethod"),
+          paymentStatus: oneOf(requireText(body, "paymentStatus"), PAYMENT_STATUSES, "paymentStatus"),
+          ...totals,
+          amountPaid: requireNumber(body, "amountPaid"),
+          notes: optionalText(body, "notes"),
+          transactionType: "sale",
+          items: saleLines.map((line) => {
+            const itemId = newObjectId();
+            return { _id: itemId, id: itemId, saleId: saleKey, ...line.item };
+          }),
         }),
-      });
+        createdAt: at,
+        updatedAt: at,
+      };
     },
     (sale) => {
       for (const line of saleLines) {
         changeStock(line.product, -Number(line.item.quantity));
-        recordMovement(ctx, line.product, {
+        const movement = recordMovement(ctx, line.product, {
           quantityDelta: -Number(line.item.quantity),
           referenceType: "sale",
           referenceId: rowId(sale),
@@ -122,6 +143,7 @@ function createSale(ctx: Ctx) {
           unitCost: Number(line.item.costPrice),
           branchId: (sale.branchId as string | null) ?? null,
         });
+        movement.createdAt = sale.createdAt;
       }
       if (customer && Number(sale.balanceDue) > 0) {
         customer.balance = Number(customer.balance) + Number(sale.balanceDue);
@@ -135,16 +157,17 @@ function createExpense(ctx: Ctx) {
   const body = bodyOf(ctx);
   checkBusiness(ctx, body);
   const externalId = optionalId(body, "externalId");
-  return createOnce(ctx, "expenses", externalId, () =>
-    newRow(businessIdOf(ctx), externalId, {
+  return createOnce(ctx, "expenses", externalId, () => {
+    checkRules("createExpense", body);
+    return newRow(businessIdOf(ctx), externalId, {
       branchId: writeBranch(ctx, body),
       categoryId: optionalId(body, "categoryId"),
       amount: positive(requireNumber(body, "amount"), "amount"),
       note: optionalText(body, "note") ?? "",
-      expenseDate: requireText(body, "expenseDate"),
+      expenseDate: requireDay(body, "expenseDate"),
       recordedById: optionalId(body, "recordedById") ?? ctx.session.account.id,
-    }),
-  );
+    });
+  });
 }
 
 export const salesRoutes: ApiRoute[] = [

@@ -11,15 +11,11 @@ import {
   type ApiRoute,
   type Ctx,
 } from "../context";
-import {
-  readablePaymentDate,
-  readRange,
-  supplierDayInRange,
-  supplierPerformance,
-  supplierStatement,
-} from "../reports";
+import { isCalendarDay } from "../../src/domain";
+import { readRange, supplierDayInRange, supplierPerformance, supplierStatement } from "../reports";
 import { liveRows, newRow, newestFirst, rowId, type Row, type TableName } from "../state";
 import {
+  checkRules,
   optionalBoolean,
   optionalId,
   optionalNumber,
@@ -68,6 +64,8 @@ function createFrom(ctx: Ctx, table: TableName, fields: Fields, defaults: Body, 
   checkBusiness(ctx, body);
   const externalId = optionalId(body, "externalId");
   return createOnce(ctx, table, externalId, () => {
+    // Suppliers are created offline too: the device checked the body by the same rules.
+    if (table === "suppliers") checkRules("createSupplier", body);
     const values = readChanges(body, fields);
     for (const [key, read] of Object.entries(fields))
       if (read === required && !(key in values)) throw httpError(400, `${key} is required`);
@@ -99,7 +97,7 @@ function paymentDateOf(body: Body): string {
   const value = body.paymentDate;
   if (typeof value !== "string" || value.trim() === "") throw httpError(400, "Choose a payment date.");
   const date = value.trim();
-  if (!readablePaymentDate(date)) throw httpError(400, "Enter the payment date as YYYY-MM-DD.");
+  if (!isCalendarDay(date)) throw httpError(400, "Enter the payment date as YYYY-MM-DD.");
   return date;
 }
 
