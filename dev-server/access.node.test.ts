@@ -288,7 +288,8 @@ describe("role presets", () => {
   it("lets a manager's preset edit prices and read the staff list", async () => {
     const token = await signIn(DEMO_ACCOUNTS[1].phone, DEMO_ACCOUNTS[1].password as string);
     expect(
-      (await t.api("PATCH", "/products/demo-product-soap", { token, body: { sellingPrice: 180 } })).status,
+      (await t.api("PATCH", "/products/demo-product-westlands-eggs", { token, body: { sellingPrice: 480 } }))
+        .status,
     ).toBe(200);
     expect((await t.api("GET", "/employees", { token })).status).toBe(200);
     expect((await t.api("GET", "/employees/audit", { token })).status).toBe(403);

@@ -1,4 +1,10 @@
-import { ACCESS_PERMISSIONS, ROLE_PRESETS, hasPermission, type PermissionKey } from "../src/domain";
+import {
+  ACCESS_PERMISSIONS,
+  ROLE_PRESETS,
+  hasPermission,
+  permissionRefusal,
+  type PermissionKey,
+} from "../src/domain";
 import { httpError, type Route } from "./http";
 import type { Account } from "./state";
 
@@ -33,6 +39,7 @@ const FINANCE: readonly PermissionKey[] = ["manageExpenses", "viewReports"];
 const ANALYTICS: readonly PermissionKey[] = ["viewReports"];
 const EMPLOYEES: readonly PermissionKey[] = ["manageEmployees"];
 const STAFF_LIST: readonly PermissionKey[] = ["viewDashboard", "manageEmployees"];
+const DASHBOARD_OR_REPORTS: readonly PermissionKey[] = ["viewDashboard", "viewReports"];
 
 /**
  * What each signed-in route needs, as "METHOD /pattern": any one of the listed keys, an empty list for every
@@ -129,23 +136,12 @@ export const ACCESS_TABLE: Readonly<Record<string, readonly PermissionKey[]>> = 
 
   "GET /reports/summary": SIGNED_IN,
   "GET /reports/top-products": SIGNED_IN,
-  "GET /reports/payment-breakdown": SIGNED_IN,
+  "GET /reports/payment-breakdown": DASHBOARD_OR_REPORTS,
   "GET /analytics/enterprise": ANALYTICS,
 });
 
-const ACTIONS: Partial<Record<PermissionKey, string>> = {
-  createSales: "record sales",
-  manageCustomers: "manage customers",
-  manageInventory: "manage inventory",
-  manageExpenses: "manage expenses",
-  viewReports: "view reports",
-  viewDashboard: "view the dashboard",
-  manageEmployees: "manage employees",
-};
-
-export function refusalMessage(keys: readonly PermissionKey[]): string {
-  return `You do not have permission to ${keys.map((key) => ACTIONS[key] ?? key).join(" or ")}`;
-}
+/** The device refuses a write it may not make in the same words (the shared write rules). */
+export const refusalMessage = permissionRefusal;
 
 export function routeKey(route: { method: string; segments: string[] }): string {
   return `${route.method} /${route.segments.join("/")}`;

@@ -1,5 +1,6 @@
 import { expensesIn, rangeLabel, round2, salesIn, type Items, type Range } from "./reports";
 import { liveRows, rowId, rowsOf, type Row, type State } from "./state";
+import { zonedTime } from "./zonedTime";
 
 function bucket<K>(rows: Row[], key: (row: Row) => K): Map<K, Row[]> {
   const groups = new Map<K, Row[]>();
@@ -12,11 +13,19 @@ const cost = (sale: Row) =>
   (sale.items as Items).reduce((t, i) => t + Number(i.costPrice) * Number(i.quantity), 0);
 const profit = (sales: Row[]) =>
   round2(sales.reduce((t, s) => t + Number(s.grandTotal) - Number(s.taxTotal) - cost(s), 0));
-const dayOf = (value: unknown) => String(value).slice(0, 10);
-const monthOf = (value: unknown) => String(value).slice(0, 7);
 
 /** The enterprise analytics answer, computed from the sales, expenses, products and customers held. */
-export function enterpriseAnalytics(state: State, businessId: string, branchId: string | null, range: Range) {
+export function enterpriseAnalytics(
+  state: State,
+  businessId: string,
+  branchId: string | null,
+  range: Range,
+  timeZone: string,
+) {
+  // Hours, days and months as the business's clock reads them, not the server process's.
+  const dayOf = (value: unknown) => zonedTime(value, timeZone)?.day ?? String(value).slice(0, 10);
+  const monthOf = (value: unknown) => dayOf(value).slice(0, 7);
+  const hourOf = (value: unknown) => `${zonedTime(value, timeZone)?.hour ?? "00"}:00`;
   const sales = salesIn(state, businessId, branchId, range).sort((a, b) =>
     String(a.createdAt).localeCompare(String(b.createdAt)),
   );
@@ -27,10 +36,7 @@ export function enterpriseAnalytics(state: State, businessId: string, branchId: 
   const byDay = bucket(sales, (s) => dayOf(s.createdAt));
   const expenseByDay = new Map<string, number>();
   for (const e of expenses)
-    expenseByDay.set(
-      String(e.expenseDate),
-      (expenseByDay.get(String(e.expenseDate)) ?? 0) + Number(e.amount),
-    );
+    expenseByDay.set(dayOf(e.expenseDate), (expenseByDay.get(dayOf(e.expenseDate)) ?? 0) + Number(e.amount));
   const days = [...new Set([...byDay.keys(), ...expenseByDay.keys()])].sort();
 
   const revenueTrend = [...byDay.entries()].map(([period, rows]) => ({
@@ -75,10 +81,7 @@ export function enterpriseAnalytics(state: State, businessId: string, branchId: 
     .sort((a, b) => b.value - a.value)
     .slice(0, 10);
 
-  const byHour = bucket(
-    sales,
-    (s) => `${String(new Date(String(s.createdAt)).getHours()).padStart(2, "0")}:00`,
-  );
+  const byHour = bucket(sales, (s) => hourOf(s.createdAt));
   const peakHours = [...byHour.entries()]
     .map(([label, rows]) => ({ label, value: rows.length, secondaryValue: revenue(rows) }))
     .sort((a, b) => b.value - a.value || b.secondaryValue - a.secondaryValue);

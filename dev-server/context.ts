@@ -33,19 +33,39 @@ export function businessIdOf(ctx: Ctx): string {
   return ctx.session.business.id;
 }
 
-/** The branch filter as the app sends it: "branchId" in the query, absent for all branches. */
-export function branchQuery(ctx: Ctx): string | null {
-  const value = ctx.query.get("branchId");
-  return value && value.trim() ? value.trim() : null;
+const OTHER_BRANCH = "You can only work with your own branch";
+
+/**
+ * The branch a non-owner account that has one is held to; null for owners and accounts without a branch, which
+ * keep the whole business's reach.
+ */
+export function ownBranchOf(ctx: Ctx): string | null {
+  const { account } = ctx.session;
+  if (account.role === "owner" || !account.branchId) return null;
+  const known = ctx.state.branches.some(
+    (b) => b.businessId === businessIdOf(ctx) && b.id === account.branchId,
+  );
+  return known ? account.branchId : null;
 }
 
-/** A branch named by a write must belong to the business. */
+/** The branch filter as the app sends it: "branchId" in the query, absent for all branches (or the own one). */
+export function branchQuery(ctx: Ctx): string | null {
+  const value = ctx.query.get("branchId");
+  const named = value && value.trim() ? value.trim() : null;
+  const own = ownBranchOf(ctx);
+  if (own && named && named !== own) throw httpError(403, OTHER_BRANCH);
+  return own ?? named;
+}
+
+/** A branch named by a write must belong to the business, and be the own one of an account held to one. */
 export function writeBranch(ctx: Ctx, body: Body, key = "branchId"): string | null {
   const branchId = optionalId(body, key);
   if (branchId && !ctx.state.branches.some((b) => b.businessId === businessIdOf(ctx) && b.id === branchId)) {
     throw httpError(400, `Unknown branch: ${branchId}`);
   }
-  return branchId;
+  const own = ownBranchOf(ctx);
+  if (own && branchId && branchId !== own) throw httpError(403, OTHER_BRANCH);
+  return branchId ?? own;
 }
 
 /** A body's businessId, when sent, must be the signed-in business. */
@@ -59,6 +79,8 @@ export function checkBusiness(ctx: Ctx, body: Body): void {
 export function mustFind(ctx: Ctx, table: TableName, id: string, label: string, includeArchived = true): Row {
   const row = findRow(ctx.state, table, businessIdOf(ctx), id);
   if (!row || (!includeArchived && row.deletedAt !== null)) throw httpError(404, `${label} not found`);
+  const own = ownBranchOf(ctx);
+  if (own && typeof row.branchId === "string" && row.branchId !== own) throw httpError(403, OTHER_BRANCH);
   return row;
 }
 

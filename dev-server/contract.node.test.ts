@@ -21,6 +21,8 @@ let server: DevServer;
 
 const MAIN = "demo-branch-cbd";
 const OTHER = "demo-branch-westlands";
+// The demo's third branch holds no trading.
+const EMPTY = "demo-branch-mombasa";
 const owner = DEMO_ACCOUNTS[0];
 const cashier = DEMO_ACCOUNTS[2];
 
@@ -640,7 +642,7 @@ describe("finance", () => {
     expect(invoices.every((i) => i.balanceDue > 0)).toBe(true);
     const payments = await api.listFinancePayments(from, to, MAIN);
     expect(payments.map((p) => p.method)).toEqual(expect.arrayContaining(["cash", "mpesa"]));
-    expect(await api.listFinanceInvoices(from, to, OTHER)).toEqual([]);
+    expect(await api.listFinanceInvoices(from, to, EMPTY)).toEqual([]);
   });
 });
 
@@ -668,7 +670,7 @@ describe("reports and analytics", () => {
     expect(analytics.revenueTrend.length).toBeGreaterThan(0);
     expect(analytics.range.label).toEqual(expect.any(String));
 
-    const empty = await api.getReportsSummary(from, to, OTHER);
+    const empty = await api.getReportsSummary(from, to, EMPTY);
     expect(empty.salesTotal).toBe(0);
   });
 });

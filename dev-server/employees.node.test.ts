@@ -160,6 +160,28 @@ const refused: Row[] = [
     { reason: "" },
   ],
   ["a manager switching a stronger account off", "admin", "PATCH", () => full("strong"), { isActive: false }],
+  // Who signs in where and as whom: changing these would lock the stronger account's holder out.
+  [
+    "a manager changing a stronger account's phone",
+    "admin",
+    "PATCH",
+    () => full("strong"),
+    { phone: "0788999999" },
+  ],
+  [
+    "a manager renaming a stronger account",
+    "admin",
+    "PATCH",
+    () => full("strong"),
+    { fullName: "Strong Two" },
+  ],
+  [
+    "a manager relabelling a stronger account",
+    "admin",
+    "PATCH",
+    () => full("strong"),
+    { roleLabel: "Senior" },
+  ],
   ["a manager deleting a stronger account", "admin", "DELETE", () => full("strong"), undefined],
 ];
 
@@ -176,14 +198,26 @@ describe("employee rules", () => {
   );
 
   it("lets a manager repeat keys it lacks that the account holds, and grant keys it holds", async () => {
-    const renamed = await t.api("PATCH", full("strong"), {
+    const moved = await t.api("PATCH", full("strong"), {
       token: tokens.admin,
-      body: { ...list("Strong Two", ["viewReports", "createSales"]), roleLabel: "Senior" },
+      body: { branchId: owner.branchId },
     });
-    expect(renamed.status).toBe(200);
+    expect(moved.status).toBe(403);
+    // The form sends every member back; unchanged ones are no change.
+    const repeated = await t.api("PATCH", full("strong"), {
+      token: tokens.admin,
+      body: { ...list("strong", ["viewReports", "createSales"]), roleLabel: null, phone: undefined },
+    });
+    expect(repeated.status).toBe(200);
+    expect(repeated.body).toMatchObject({ fullName: "strong", permissions: ["viewReports", "createSales"] });
+    const renamed = await t.api("PATCH", full("cashier"), {
+      token: tokens.admin,
+      body: { fullName: "Till One", roleLabel: "Front till", branchId: owner.branchId },
+    });
     expect(renamed.body).toMatchObject({
-      fullName: "Strong Two",
-      permissions: ["viewReports", "createSales"],
+      fullName: "Till One",
+      roleLabel: "Front till",
+      branchId: owner.branchId,
     });
     const granted = await t.api("PATCH", full("other"), {
       token: tokens.admin,

@@ -69,12 +69,26 @@ describe("reporting reads by permission", () => {
     expect(answer.body.range).toMatchObject({ label: "2025-03-01 to 2025-03-31" });
   });
 
-  it("answers the three report reads to the demo cashier, whose dashboard load reads them", async () => {
+  it("answers the summary and top products to the demo cashier, whose dashboard load reads them", async () => {
     const cashier = DEMO_ACCOUNTS.find((account) => account.role === "cashier")!;
     const token = await signIn(cashier.phone, cashier.pin as string);
-    for (const path of REPORTS) {
+    for (const path of REPORTS.slice(0, 2)) {
       const answer = await t.api("GET", `${path}${RANGE}`, { token });
       expect({ path, status: answer.status }).toEqual({ path, status: 200 });
     }
+  });
+
+  // Only the dashboard and reports screens read the payment breakdown.
+  it.each<[string, readonly string[], number]>([
+    ["the demo cashier's preset", ["manageSales", "createSales", "manageCustomers", "manageSettings"], 403],
+    ["viewDashboard alone", ["viewDashboard"], 200],
+    ["viewReports alone", ["viewReports"], 200],
+  ])("answers the payment breakdown to %s with %s", async (_label, permissions, status) => {
+    const answer = await t.api("GET", `/reports/payment-breakdown${RANGE}`, {
+      token: await cashierWith(permissions),
+    });
+    expect(answer.status).toBe(status);
+    if (status === 403)
+      expect(answer.body.message).toBe("You do not have permission to view the dashboard or view reports");
   });
 });

@@ -370,6 +370,10 @@ export function financePayments(state: State, businessId: string, branchId: stri
   return [...atSale, ...debts].sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
 }
 
+function currencyOf(state: State, businessId: string): string {
+  return state.businesses.find((business) => business.id === businessId)?.currency.toUpperCase() || "KES";
+}
+
 export function signedPettyCash(entry: Row): number {
   return entry.direction === "in" ? Number(entry.amount) : -Number(entry.amount);
 }
@@ -398,8 +402,13 @@ export function financeOverview(state: State, businessId: string, branchId: stri
     creditNoteTotal: sum(creditNotes, (n) => Number(n.amount)),
     creditNoteCount: creditNotes.length,
     paymentTotal,
-    bankBalanceTotal: sum(liveRows(state, "bankAccounts", businessId, branchId), (a) =>
-      Number(a.currentBalance),
+    // Balances in another currency are not amounts of this one; an account without a currency is the business's.
+    bankBalanceTotal: sum(
+      liveRows(state, "bankAccounts", businessId, branchId).filter(
+        (a) =>
+          a.currency === null || a.currency === undefined || a.currency === currencyOf(state, businessId),
+      ),
+      (a) => Number(a.currentBalance),
     ),
     pettyCashBalance: sum(
       pettyCash.filter((entry) => dayInRange(entry.entryDate, upToEnd)),

@@ -28,7 +28,7 @@ describe("named seeds", () => {
   it.each<[string, Record<(typeof LISTS)[number], number>]>([
     [
       "demo",
-      { "/products": 8, "/categories": 4, "/brands": 2, "/suppliers": 2, "/customers": 4, "/sales": 7 },
+      { "/products": 11, "/categories": 4, "/brands": 2, "/suppliers": 2, "/customers": 6, "/sales": 10 },
     ],
     [
       "imports",
@@ -65,7 +65,7 @@ describe("named seeds", () => {
       status: 400,
       body: { message: `seed must be one of ${SEED_NAMES.map((name) => `"${name}"`).join(", ")}` },
     });
-    expect((await t.control("GET", "/state")).body.tables.products).toBe(8);
+    expect((await t.control("GET", "/state")).body.tables.products).toBe(11);
   });
 
   it("keeps every hostile text exactly in product, customer and supplier names and notes", async () => {
@@ -102,5 +102,23 @@ describe("the demo account with its own permission list", () => {
       body: { amount: 5, expenseDate: "2025-01-01" },
     });
     expect(expense.status).toBe(403);
+  });
+});
+
+describe("the demo manager's own branch", () => {
+  const manager = DEMO_ACCOUNTS.find((account) => account.role === "manager")!;
+
+  it("holds products, customers, sales and expenses of its own, and the manager reads only them", async () => {
+    const token = await seedAndSignIn("demo", manager);
+    const read = async (path: string) =>
+      (await t.api("GET", path, { token })).body as { branchId: unknown }[];
+    for (const path of ["/products", "/customers", "/sales", "/expenses"]) {
+      const rows = await read(path);
+      expect({ path, some: rows.length > 0 }).toEqual({ path, some: true });
+      expect(rows.filter((row) => row.branchId !== "demo-branch-westlands")).toEqual([]);
+    }
+    const summary = await t.api("GET", "/reports/summary", { token });
+    expect(summary.body.salesTotal).toBeGreaterThan(0);
+    expect(summary.body.expensesTotal).toBe(3150);
   });
 });

@@ -199,7 +199,14 @@ function backdate(state: State, saleId: string, at: string): void {
     if (movement.referenceId === saleId) movement.createdAt = at;
 }
 
-type Demo = { state: State; business: BusinessRow; owner: Account; cashier: Account; call: Call };
+type Demo = {
+  state: State;
+  business: BusinessRow;
+  owner: Account;
+  cashier: Account;
+  manager: Account;
+  call: Call;
+};
 
 /** The demo business, its three branches and the demo accounts; calls run as the owner until `actAs`. */
 function openDemoBusiness(state: State): Demo & { actAs: (account: Account) => void } {
@@ -230,10 +237,10 @@ function openDemoBusiness(state: State): Demo & { actAs: (account: Account) => v
     }),
   );
   state.accounts.push(...accounts);
-  const [owner, , cashier] = accounts;
+  const [owner, manager, cashier] = accounts;
   let actor = owner;
   const call = caller(state, business, () => actor);
-  return { state, business, owner, cashier, call, actAs: (account) => (actor = account) };
+  return { state, business, owner, cashier, manager, call, actAs: (account) => (actor = account) };
 }
 
 /** Categories, brands, a supplier category and two suppliers: what a product import refers to. */
@@ -562,7 +569,148 @@ export function seedDemo(state: State) {
     paymentDate: dayKey(daysAgo(18, 9)),
     externalId: "demo-supplier-payment-1",
   });
+  seedWestlands(demo);
   return seedAnswer("demo");
+}
+
+// The manager's own branch: a few products and customers, a week of sales and its own running costs.
+const WESTLANDS_PRODUCTS = [
+  [
+    "demo-product-westlands-bread",
+    "Brown Bread 400g",
+    "BRD-400",
+    "pcs",
+    50,
+    65,
+    30,
+    "demo-category-groceries",
+  ],
+  ["demo-product-westlands-eggs", "Eggs Tray 30", "EGG-30", "tray", 360, 450, 12, "demo-category-dairy"],
+  ["demo-product-westlands-juice", "Mango Juice 1L", "JCE-1L", "pcs", 120, 160, 24, "demo-category-drinks"],
+] as const;
+
+function seedWestlands(demo: Demo & { actAs: (account: Account) => void }): void {
+  const { state, business, manager, call } = demo;
+  const base = { businessId: business.id, branchId: manager.branchId };
+  demo.actAs(manager);
+  for (const [
+    externalId,
+    name,
+    sku,
+    unit,
+    buyingPrice,
+    sellingPrice,
+    stockOnHand,
+    categoryId,
+  ] of WESTLANDS_PRODUCTS) {
+    call("POST", "/products", {
+      ...base,
+      externalId,
+      categoryId,
+      brandId: "demo-brand-mashambani",
+      supplierId: "demo-supplier-jumbo",
+      name,
+      sku,
+      unit,
+      buyingPrice,
+      sellingPrice,
+      stockOnHand,
+      lowStockThreshold: 5,
+      isActive: true,
+    });
+  }
+  for (const [externalId, name, phone, creditLimit] of [
+    ["demo-customer-westlands-cafe", "Westgate Cafe", "0733000011", 10000],
+    ["demo-customer-westlands-njeri", "Njeri Kamau", "0733000012", 2000],
+  ] as const) {
+    call("POST", "/customers", {
+      ...base,
+      externalId,
+      name,
+      phone,
+      creditLimit,
+      balance: 0,
+      attachments: [],
+    });
+  }
+  const opened = daysAgo(10, 8);
+  for (const row of [...state.tables.products, ...state.tables.stockMovements])
+    if (row.branchId === manager.branchId) Object.assign(row, { createdAt: opened, updatedAt: opened });
+
+  const plan: [number, number, [number, number][], string | null, number | null][] = [
+    [
+      6,
+      10,
+      [
+        [0, 4],
+        [2, 2],
+      ],
+      null,
+      null,
+    ],
+    [3, 16, [[1, 2]], "demo-customer-westlands-cafe", 500],
+    [
+      1,
+      12,
+      [
+        [0, 2],
+        [1, 1],
+        [2, 3],
+      ],
+      "demo-customer-westlands-njeri",
+      null,
+    ],
+  ];
+  plan.forEach(([ago, hour, lines, customerId, paid], index) => {
+    const items = lines.map(([at, quantity]) => {
+      const product = WESTLANDS_PRODUCTS[at];
+      return {
+        productId: product[0],
+        productName: product[1],
+        quantity,
+        unitPrice: product[5],
+        costPrice: product[4],
+        lineDiscount: 0,
+        lineTotal: product[5] * quantity,
+      };
+    });
+    const subtotal = items.reduce((t, i) => t + i.lineTotal, 0);
+    const amountPaid = paid ?? subtotal;
+    const at = daysAgo(ago, hour);
+    const externalId = `demo-sale-westlands-${index + 1}`;
+    call("POST", "/sales", {
+      ...base,
+      externalId,
+      customerId,
+      paymentMethod: index === 1 ? "mpesa" : "cash",
+      paymentStatus: amountPaid >= subtotal ? "paid" : "partial",
+      amountPaid,
+      discountTotal: 0,
+      taxTotal: 0,
+      grandTotal: subtotal,
+      notes: null,
+      receiptNumber: `R-${dayKey(at).replace(/-/g, "")}-${2001 + index}`,
+      subtotal,
+      balanceDue: Math.max(0, subtotal - amountPaid),
+      items,
+    });
+    backdate(state, externalId, at);
+  });
+  for (const [externalId, amount, note, ago] of [
+    ["demo-expense-westlands-rent", 2800, "Kiosk rent", 8],
+    ["demo-expense-westlands-water", 350, "Water delivery", 2],
+  ] as const) {
+    call("POST", "/expenses", {
+      ...base,
+      externalId,
+      categoryId: null,
+      amount,
+      note,
+      expenseDate: dayKey(daysAgo(ago, 9)),
+      recordedById: manager.id,
+    });
+  }
+  demo.actAs(demo.owner);
 }
 
 /** The demo business with its lookups and no products, customers or trading: a start for imports. */

@@ -120,6 +120,17 @@ function createEmployee(ctx: Ctx) {
   return reply(201, publicUser(employee));
 }
 
+const PROFILE_KEYS: readonly (keyof Account)[] = ["fullName", "phone", "branchId", "roleLabel"];
+
+/** A suspension made through an update may carry its reason, as the suspend request does. */
+function suspensionReasonOf(body: Body): string | null {
+  for (const key of ["reason", "suspensionReason"]) {
+    const value = body[key];
+    if (typeof value === "string" && value.trim()) return value.trim();
+  }
+  return null;
+}
+
 function updateEmployee(ctx: Ctx, id: string) {
   const actor = requireAdmin(ctx);
   const employee = employeeOf(ctx, id);
@@ -139,12 +150,29 @@ function updateEmployee(ctx: Ctx, id: string) {
     throw httpError(403, "You cannot change your own role");
   }
   requireGrant(actor, employee, changes);
+  const changed = (Object.keys(changes) as (keyof Account)[]).filter(
+    (key) => JSON.stringify(changes[key]) !== JSON.stringify(employee[key]),
+  );
+  // Who signs in where, and as whom: only an admin that may act on the account at all changes these.
+  if (changed.some((key) => PROFILE_KEYS.includes(key))) requireActOn(actor, employee);
   if (phoneInUse(ctx, changes.phone ?? null, employee))
     throw httpError(409, "An account with this phone number already exists");
+  const suspending = changed.includes("isActive") && changes.isActive === false;
+  const restoring = changed.includes("isActive") && changes.isActive === true;
+  const reason = suspending ? suspensionReasonOf(body) : null;
   Object.assign(employee, changes, { updatedAt: nowIso() });
-  if (changes.isActive === false) revokeTokens(ctx.state, employee);
-  if (changes.isActive === true) employee.suspensionReason = null;
-  audit(ctx, "employee.update", employee, { fullName: employee.fullName, changes: Object.keys(changes) });
+  if (suspending) {
+    employee.suspensionReason = reason;
+    revokeTokens(ctx.state, employee);
+    audit(ctx, "employee.suspend", employee, { fullName: employee.fullName, ...(reason ? { reason } : {}) });
+  }
+  if (restoring) {
+    employee.suspensionReason = null;
+    audit(ctx, "employee.restore", employee, { fullName: employee.fullName });
+  }
+  const updated = changed.filter((key) => key !== "isActive");
+  if (updated.length || (!suspending && !restoring))
+    audit(ctx, "employee.update", employee, { fullName: employee.fullName, changes: updated });
   return publicUser(employee);
 }
 

@@ -194,6 +194,6 @@ export const financeRoutes: ApiRoute[] = [
   }),
   route("GET", "/analytics/enterprise", (ctx) => {
     const q = ranged(ctx);
-    return enterpriseAnalytics(ctx.state, q.businessId, q.branchId, q.range);
+    return enterpriseAnalytics(ctx.state, q.businessId, q.branchId, q.range, ctx.settings.timeZone);
   }),
 ];
