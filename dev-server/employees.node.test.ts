@@ -278,3 +278,55 @@ describe("employee rules", () => {
     ]);
   });
 });
+
+describe("the audit of an update", () => {
+  it.each<[string, Record<string, unknown>, [string, Record<string, unknown>][]]>([
+    [
+      "a switch off with its reason",
+      { fullName: "Logged", isActive: false, reason: " Left the shop " },
+      [["employee.suspend", { fullName: "Logged", reason: "Left the shop" }]],
+    ],
+    ["a switch off without one", { isActive: false }, [["employee.suspend", { fullName: "Logged" }]]],
+    [
+      "a change of label only, the rest sent as it was",
+      { fullName: "Logged", role: "cashier", roleLabel: "Front till", isActive: true, permissions: null },
+      [["employee.update", { fullName: "Logged", changes: ["roleLabel"] }]],
+    ],
+    [
+      "a switch off with a new name",
+      { fullName: "Logged Two", isActive: false },
+      [
+        ["employee.update", { fullName: "Logged Two", changes: ["fullName"] }],
+        ["employee.suspend", { fullName: "Logged Two" }],
+      ],
+    ],
+  ])("logs %s as what it did", async (_label, body, entries) => {
+    const made = await create(owner.token, { fullName: "Logged", password: "pw-log", role: "cashier" });
+    const patched = await t.api("PATCH", `/employees/${made.body.id}`, { token: owner.token, body });
+    expect(patched.status).toBe(200);
+    const audit = await t.api("GET", "/employees/audit", { token: owner.token });
+    const own = audit.body.filter(
+      (entry: { entityId: string; action: string }) =>
+        entry.entityId === made.body.id && entry.action !== "employee.create",
+    );
+    expect(own.map((entry: { action: string; payload: unknown }) => [entry.action, entry.payload])).toEqual(
+      entries,
+    );
+  });
+
+  it("logs a switch back on through an update as a restoration", async () => {
+    const made = await create(owner.token, { fullName: "Back", password: "pw-back", role: "cashier" });
+    const patch = (body: unknown) =>
+      t.api("PATCH", `/employees/${made.body.id}`, { token: owner.token, body });
+    await patch({ isActive: false, reason: "Leave" });
+    const restored = await patch({ isActive: true });
+    expect(restored.body).toMatchObject({ isActive: true, suspensionReason: null });
+    const audit = await t.api("GET", "/employees/audit", { token: owner.token });
+    const own = audit.body.filter((entry: { entityId: string }) => entry.entityId === made.body.id);
+    expect(own.map((entry: { action: string }) => entry.action)).toEqual([
+      "employee.restore",
+      "employee.suspend",
+      "employee.create",
+    ]);
+  });
+});
