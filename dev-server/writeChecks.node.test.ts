@@ -6,7 +6,7 @@ let t: TestServer;
 let owner: Awaited<ReturnType<typeof registerOwner>>;
 let otherBranch: string;
 // The server's clock, fixed for the sale-time cases.
-let clock = Date.parse("2026-06-10T12:00:00.000Z");
+const clock = Date.parse("2026-06-10T12:00:00.000Z");
 
 beforeAll(async () => {
   t = await startTestServer("empty", { now: () => clock });
