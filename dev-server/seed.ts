@@ -305,6 +305,66 @@ function seedAnswer(seed: SeedName) {
   };
 }
 
+/** Each sale: days ago, hour, lines of product id and quantity, customer, amount paid (null: in full). */
+type SalePlan = [number, number, [string, number][], string | null, number | null][];
+
+/** The price list of every demo product: name, buying and selling price by id. */
+function priceOf(productId: string): { name: string; buyingPrice: number; sellingPrice: number } {
+  const main = PRODUCTS.find((p) => p[0] === productId);
+  if (main) return { name: main[1], buyingPrice: main[5], sellingPrice: main[6] };
+  const west = WESTLANDS_PRODUCTS.find((p) => p[0] === productId)!;
+  return { name: west[1], buyingPrice: west[4], sellingPrice: west[5] };
+}
+
+/** Records the planned sales through the sale handler as the acting account, each moved back to its time. */
+function recordSales(
+  demo: Demo,
+  options: {
+    branchId: string | null;
+    prefix: string;
+    firstReceipt: number;
+    plan: SalePlan;
+    methodOf: (index: number) => string;
+  },
+): void {
+  options.plan.forEach(([ago, hour, lines, customerId, paid], index) => {
+    const items = lines.map(([productId, quantity]) => {
+      const product = priceOf(productId);
+      return {
+        productId,
+        productName: product.name,
+        quantity,
+        unitPrice: product.sellingPrice,
+        costPrice: product.buyingPrice,
+        lineDiscount: 0,
+        lineTotal: product.sellingPrice * quantity,
+      };
+    });
+    const subtotal = items.reduce((t, i) => t + i.lineTotal, 0);
+    const amountPaid = paid ?? subtotal;
+    const at = daysAgo(ago, hour);
+    const externalId = `${options.prefix}-${index + 1}`;
+    demo.call("POST", "/sales", {
+      businessId: demo.business.id,
+      externalId,
+      branchId: options.branchId,
+      customerId,
+      paymentMethod: options.methodOf(index),
+      paymentStatus: amountPaid >= subtotal ? "paid" : "partial",
+      amountPaid,
+      discountTotal: 0,
+      taxTotal: 0,
+      grandTotal: subtotal,
+      notes: null,
+      receiptNumber: `R-${dayKey(at).replace(/-/g, "")}-${options.firstReceipt + index}`,
+      subtotal,
+      balanceDue: Math.max(0, subtotal - amountPaid),
+      items,
+    });
+    backdate(demo.state, externalId, at);
+  });
+}
+
 /** Seeds the demo business: three branches, a catalogue, customers, suppliers and a month of trading. */
 export function seedDemo(state: State) {
   const demo = openDemoBusiness(state);
@@ -382,7 +442,7 @@ export function seedDemo(state: State) {
 
   // A month of trading at the main branch, recorded through the sale handler so stock and balances follow.
   demo.actAs(cashier);
-  const plan: [number, number, [string, number][], string | null, number | null][] = [
+  const plan: SalePlan = [
     [
       27,
       9,
@@ -455,41 +515,12 @@ export function seedDemo(state: State) {
       null,
     ],
   ];
-  plan.forEach(([ago, hour, lines, customerId, paid], index) => {
-    const items = lines.map(([productId, quantity]) => {
-      const product = PRODUCTS.find((p) => p[0] === productId)!;
-      return {
-        productId,
-        productName: product[1],
-        quantity,
-        unitPrice: product[6],
-        costPrice: product[5],
-        lineDiscount: 0,
-        lineTotal: product[6] * quantity,
-      };
-    });
-    const subtotal = items.reduce((t, i) => t + i.lineTotal, 0);
-    const amountPaid = paid ?? subtotal;
-    const at = daysAgo(ago, hour);
-    const externalId = `demo-sale-${index + 1}`;
-    call("POST", "/sales", {
-      ...base,
-      externalId,
-      branchId: BRANCHES[0].id,
-      customerId,
-      paymentMethod: index % 3 === 1 ? "mpesa" : "cash",
-      paymentStatus: amountPaid >= subtotal ? "paid" : "partial",
-      amountPaid,
-      discountTotal: 0,
-      taxTotal: 0,
-      grandTotal: subtotal,
-      notes: null,
-      receiptNumber: `R-${dayKey(at).replace(/-/g, "")}-${1001 + index}`,
-      subtotal,
-      balanceDue: Math.max(0, subtotal - amountPaid),
-      items,
-    });
-    backdate(state, externalId, at);
+  recordSales(demo, {
+    branchId: BRANCHES[0].id,
+    prefix: "demo-sale",
+    firstReceipt: 1001,
+    plan,
+    methodOf: (index) => (index % 3 === 1 ? "mpesa" : "cash"),
   });
 
   demo.actAs(owner);
@@ -637,64 +668,37 @@ function seedWestlands(demo: Demo & { actAs: (account: Account) => void }): void
   for (const row of [...state.tables.products, ...state.tables.stockMovements])
     if (row.branchId === manager.branchId) Object.assign(row, { createdAt: opened, updatedAt: opened });
 
-  const plan: [number, number, [number, number][], string | null, number | null][] = [
+  const [bread, eggs, juice] = WESTLANDS_PRODUCTS.map((product) => product[0]);
+  const plan: SalePlan = [
     [
       6,
       10,
       [
-        [0, 4],
-        [2, 2],
+        [bread, 4],
+        [juice, 2],
       ],
       null,
       null,
     ],
-    [3, 16, [[1, 2]], "demo-customer-westlands-cafe", 500],
+    [3, 16, [[eggs, 2]], "demo-customer-westlands-cafe", 500],
     [
       1,
       12,
       [
-        [0, 2],
-        [1, 1],
-        [2, 3],
+        [bread, 2],
+        [eggs, 1],
+        [juice, 3],
       ],
       "demo-customer-westlands-njeri",
       null,
     ],
   ];
-  plan.forEach(([ago, hour, lines, customerId, paid], index) => {
-    const items = lines.map(([at, quantity]) => {
-      const product = WESTLANDS_PRODUCTS[at];
-      return {
-        productId: product[0],
-        productName: product[1],
-        quantity,
-        unitPrice: product[5],
-        costPrice: product[4],
-        lineDiscount: 0,
-        lineTotal: product[5] * quantity,
-      };
-    });
-    const subtotal = items.reduce((t, i) => t + i.lineTotal, 0);
-    const amountPaid = paid ?? subtotal;
-    const at = daysAgo(ago, hour);
-    const externalId = `demo-sale-westlands-${index + 1}`;
-    call("POST", "/sales", {
-      ...base,
-      externalId,
-      customerId,
-      paymentMethod: index === 1 ? "mpesa" : "cash",
-      paymentStatus: amountPaid >= subtotal ? "paid" : "partial",
-      amountPaid,
-      discountTotal: 0,
-      taxTotal: 0,
-      grandTotal: subtotal,
-      notes: null,
-      receiptNumber: `R-${dayKey(at).replace(/-/g, "")}-${2001 + index}`,
-      subtotal,
-      balanceDue: Math.max(0, subtotal - amountPaid),
-      items,
-    });
-    backdate(state, externalId, at);
+  recordSales(demo, {
+    branchId: manager.branchId,
+    prefix: "demo-sale-westlands",
+    firstReceipt: 2001,
+    plan,
+    methodOf: (index) => (index === 1 ? "mpesa" : "cash"),
   });
   for (const [externalId, amount, note, ago] of [
     ["demo-expense-westlands-rent", 2800, "Kiosk rent", 8],
