@@ -701,7 +701,7 @@ function seedWestlands(demo: Demo & { actAs: (account: Account) => void }): void
     methodOf: (index) => (index === 1 ? "mpesa" : "cash"),
   });
   for (const [externalId, amount, note, ago] of [
-    ["demo-expense-westlands-rent", 2800, "Kiosk rent", 8],
+    ["demo-expense-westlands-rent", 2800, "Kiosk lease", 8],
     ["demo-expense-westlands-water", 350, "Water delivery", 2],
   ] as const) {
     call("POST", "/expenses", {
