@@ -165,15 +165,15 @@ describe("the catalogue in a browser", () => {
     await openCatalog(page);
     await waitForText(page, "Soda 500ml");
     await waitForText(page, "Page 1 of 2");
-    await waitForText(page, "Showing 1-6 of 8");
+    await waitForText(page, "Showing 1-6 of 11");
     await showCard(page, "Soda 500ml");
     await harness.screenshot(page, "phone catalogue");
 
     expect(await productCard(page, "Sugar 2kg").count()).toBe(0);
     await pressButton(page, "Next");
-    await waitForText(page, "Showing 7-8 of 8");
+    await waitForText(page, "Showing 7-11 of 11");
     await waitForText(page, "Sugar 2kg");
-    await page.getByText("Showing 7-8 of 8").scrollIntoViewIfNeeded();
+    await page.getByText("Showing 7-11 of 11").scrollIntoViewIfNeeded();
     await harness.screenshot(page, "phone page 2");
     await search(page, "SOAP");
     await waitForText(page, "Bar Soap 800g");

@@ -174,11 +174,12 @@ describe("expenses and settings in a browser", () => {
       expect(stored.filter((expense) => expense.note === note)).toHaveLength(1);
     }
 
-    // Westlands holds none of the demo's expenses; the consolidated view holds them all again.
+    // Westlands holds its own expenses, none of the main branch's; the consolidated view holds them all again.
     await radio(page, "Westlands").click();
     await goBack(page);
     await openFromLaunchpad(page, "Expenses", "Leakage control and spending visibility");
-    await waitForText(page, "No expenses yet");
+    await waitForText(page, "Kiosk lease");
+    expect(await page.getByText("Shop rent").count()).toBe(0);
     await harness.screenshot(page, "expenses of westlands");
     await goBack(page);
     await openFromLaunchpad(page, "Settings", "Business snapshot");
