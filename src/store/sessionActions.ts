@@ -7,6 +7,7 @@ import { createId } from "../platform/ids";
 import { secureStore } from "../storage";
 import { setThemeTokens } from "../theme";
 import { deriveSelectedBranchId, ownBranchId, resolveReadBranchId } from "./branchScope";
+import { markCatalogLoaded } from "./catalogLoaded";
 import { afterDrain, watchSends } from "./drainSends";
 import { applyQueuedActions } from "./replayQueue";
 import { beginSessionEpoch, currentSessionEpoch } from "./sessionEpoch";
@@ -315,6 +316,7 @@ export function createSessionActions(set: SetState, get: GetState): SessionActio
         catalogApplied = request;
         const fresh = { categories, brands, suppliers, products, customers, customerGroups, sales, expenses };
         set(applyQueuedActions(fresh, entries, branchId));
+        markCatalogLoaded(epoch);
         unsettled = sendsCrossed();
         catalogUnsettled = unsettled;
       });

@@ -9,6 +9,7 @@ import {
   type QueuedAction,
 } from "../offline";
 import { sendForRecord } from "./answerFailures";
+import { catalogLoadedIn } from "./catalogLoaded";
 import { describeQueuedAction } from "./describeQueuedAction";
 import { afterDrain, beginSend, trackDrain } from "./drainSends";
 import { currentSessionEpoch } from "./sessionEpoch";
@@ -58,6 +59,11 @@ export function createSyncActions(
 
     if (entries.length === 0) {
       write({ syncMessage: "Nothing is waiting to sync", syncProgress: null, syncing: false });
+      // Nothing to send, but lists that never came from the server (a start while it could not be
+      // reached) would stay empty until a reload: load them now, and the dashboard with them.
+      if (!catalogLoadedIn(epoch)) {
+        await Promise.allSettled([get().loadCatalog(), get().loadDashboard()]);
+      }
       await get().refreshPendingSync();
       return;
     }
