@@ -52,7 +52,7 @@ describe("a drain with nothing queued", () => {
     });
   });
 
-  it("reloads nothing when the lists of this session came from the server", async () => {
+  it("reloads nothing when the last load of the lists succeeded", async () => {
     fakeApi.authMe.mockResolvedValue({ business: testBusiness, user: testUser(), branches: testBranches });
     await store().bootstrap();
     fakeApi.listProducts.mockClear();

@@ -7,7 +7,7 @@ import { createId } from "../platform/ids";
 import { secureStore } from "../storage";
 import { setThemeTokens } from "../theme";
 import { deriveSelectedBranchId, ownBranchId, resolveReadBranchId } from "./branchScope";
-import { markCatalogLoaded } from "./catalogLoaded";
+import { noteCatalogLoad } from "./catalogFailure";
 import { afterDrain, watchSends } from "./drainSends";
 import { applyQueuedActions } from "./replayQueue";
 import { beginSessionEpoch, currentSessionEpoch } from "./sessionEpoch";
@@ -306,7 +306,10 @@ export function createSessionActions(set: SetState, get: GetState): SessionActio
           api.listCustomerGroups(branch),
           api.listSales(branch),
           api.listExpenses(branch),
-        ]);
+        ]).catch((failure: unknown) => {
+          if (epoch === currentSessionEpoch()) noteCatalogLoad(epoch, false);
+          throw failure;
+        });
       if (epoch !== currentSessionEpoch()) return;
       // The queue is read in its own turn and the lists and their replay are set together, so a write
       // queued meanwhile is either replayed here or applied after, and nothing is applied twice.
@@ -316,7 +319,7 @@ export function createSessionActions(set: SetState, get: GetState): SessionActio
         catalogApplied = request;
         const fresh = { categories, brands, suppliers, products, customers, customerGroups, sales, expenses };
         set(applyQueuedActions(fresh, entries, branchId));
-        markCatalogLoaded(epoch);
+        noteCatalogLoad(epoch, true);
         unsettled = sendsCrossed();
         catalogUnsettled = unsettled;
       });

@@ -9,7 +9,7 @@ import {
   type QueuedAction,
 } from "../offline";
 import { sendForRecord } from "./answerFailures";
-import { catalogLoadedIn } from "./catalogLoaded";
+import { catalogLoadFailedIn } from "./catalogFailure";
 import { describeQueuedAction } from "./describeQueuedAction";
 import { afterDrain, beginSend, trackDrain } from "./drainSends";
 import { currentSessionEpoch } from "./sessionEpoch";
@@ -59,9 +59,9 @@ export function createSyncActions(
 
     if (entries.length === 0) {
       write({ syncMessage: "Nothing is waiting to sync", syncProgress: null, syncing: false });
-      // Nothing to send, but lists that never came from the server (a start while it could not be
-      // reached) would stay empty until a reload: load them now, and the dashboard with them.
-      if (!catalogLoadedIn(epoch)) {
+      // Nothing to send, but lists whose last load failed (a start while the server could not be
+      // reached leaves them empty) would stay so until a reload: load them now, the dashboard with them.
+      if (catalogLoadFailedIn(epoch)) {
         await Promise.allSettled([get().loadCatalog(), get().loadDashboard()]);
       }
       await get().refreshPendingSync();
