@@ -3,10 +3,11 @@ import { LinearGradient } from "expo-linear-gradient";
 import { useMemo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Badge, Card } from "../components";
+import { Card } from "../components";
 import { getEffectivePermissions } from "../domain";
 import { useAppStore } from "../store";
 import { tokens } from "../theme";
+import { SyncStatusBadge } from "./SyncStatusBadge";
 import { tint } from "./tint";
 import {
   PHONE_BAR_ROUTES,
@@ -131,11 +132,7 @@ export function AdaptiveTabBar(props: AdaptiveTabBarProps) {
             </View>
           </View>
           <View style={styles.badgeRow}>
-            {pendingSync !== 0 ? (
-              <Badge label={`${pendingSync} pending sync`} tone="warning" />
-            ) : (
-              <Badge label="Synced" tone="success" />
-            )}
+            <SyncStatusBadge pendingSync={pendingSync} />
           </View>
           {syncProgress ? (
             <View testID="sync-box" style={[styles.syncBox, { backgroundColor: colors.surface }]}>

@@ -7,6 +7,14 @@ import { AdaptiveWorkspaceNavigator } from "./AdaptiveWorkspaceNavigator";
 import { syncProgressPercent } from "./workspaceTabs";
 
 jest.mock("../store", () => ({ useAppStore: require("../test/shellStore").shellStore }));
+const mockReachability = { isConnected: true as boolean | null, isInternetReachable: null as boolean | null };
+jest.mock("../platform/network", () => ({
+  currentReachability: () => mockReachability,
+  subscribeToReachability: (listener: (report: object) => void) => {
+    listener(mockReachability);
+    return () => undefined;
+  },
+}));
 jest.mock("react-native/Libraries/Utilities/useWindowDimensions", () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 390, height: 800, scale: 1, fontScale: 1 })),
@@ -36,7 +44,10 @@ function renderTabs() {
 
 const entryNames = () => screen.getAllByRole("button").map((entry) => entry.props.accessibilityLabel);
 
-beforeEach(() => resetShellStore({ business: BUSINESS, user: OWNER }));
+beforeEach(() => {
+  resetShellStore({ business: BUSINESS, user: OWNER });
+  Object.assign(mockReachability, { isConnected: true, isInternetReachable: null });
+});
 
 describe("syncProgressPercent", () => {
   it.each([
@@ -100,6 +111,22 @@ describe("AdaptiveWorkspaceNavigator", () => {
     expect(within(sidebar).getByText("Navigation")).toBeTruthy();
     expect(within(sidebar).getByText("0/10")).toBeTruthy();
     expect(screen.getByTestId("sync-progress-fill")).toHaveStyle({ width: "8%" });
+  });
+
+  it.each([
+    ["the server does not answer", { isConnected: true, isInternetReachable: false }, 0, "Offline"],
+    ["the device has no connection", { isConnected: false, isInternetReachable: false }, 0, "Offline"],
+    ["entries wait, offline", { isConnected: true, isInternetReachable: false }, 2, "2 pending sync"],
+    ["entries wait, online", { isConnected: true, isInternetReachable: true }, 1, "1 pending sync"],
+    ["nothing waits and the server answers", { isConnected: true, isInternetReachable: true }, 0, "Synced"],
+  ])("says what the sidebar's sync state is when %s", async (_case, report, pendingSync, label) => {
+    setWidth(1200);
+    Object.assign(mockReachability, report);
+    resetShellStore({ business: BUSINESS, user: OWNER, pendingSync });
+    renderTabs();
+    const sidebar = await screen.findByTestId("workspace-sidebar");
+    expect(within(sidebar).getByText(label)).toBeTruthy();
+    if (label !== "Synced") expect(within(sidebar).queryByText("Synced")).toBeNull();
   });
 
   it("shows the sync strip on the phone only while a sync runs", async () => {

@@ -1,27 +1,21 @@
-import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
+import NetInfo from "@react-native-community/netinfo";
 
-/** What a reachability report says: null means the platform does not know. */
-export type ReachabilityReport = {
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-};
+import { createServerWatch } from "./serverWatch";
+
+export type { ReachabilityReport } from "./serverWatch";
+
+let netInfoConfigured = false;
 
 /**
- * Points the reachability probe at the app's own server. The library's default probe calls an outside
- * host; any HTTP answer from our server means it can be reached.
+ * The device's connection comes from netinfo; whether the app's server answers comes from the watch's own
+ * probe, so netinfo's probe (which would call an outside host by default) is kept off.
  */
-export function configureReachability(apiUrl: string): void {
-  NetInfo.configure({
-    reachabilityUrl: apiUrl,
-    reachabilityMethod: "GET",
-    reachabilityTest: async (response) => response.status > 0,
-    useNativeReachability: false,
-  });
-}
-
-/** Calls the listener with each reachability report; returns the unsubscribe. */
-export function subscribeToReachability(listener: (report: ReachabilityReport) => void): () => void {
-  return NetInfo.addEventListener((state: NetInfoState) =>
-    listener({ isConnected: state.isConnected, isInternetReachable: state.isInternetReachable }),
-  );
-}
+export const { configureReachability, subscribeToReachability, currentReachability } = createServerWatch(
+  (onChange) => {
+    if (!netInfoConfigured) {
+      netInfoConfigured = true;
+      NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });
+    }
+    return NetInfo.addEventListener((state) => onChange(state.isConnected));
+  },
+);
