@@ -184,6 +184,18 @@ describe("customer analytics", () => {
     customersFigure(2);
   });
 
+  it("shows the device's figures without asking the server when the account may not read reports", async () => {
+    signInWith(["manageCustomers"]);
+    render(<CustomersScreen />);
+    await settle();
+    customersFigure(5);
+    expect(screen.getByText("Wholesale (2)")).toBeTruthy();
+    expect(screen.queryByText("Refreshing analytics...")).toBeNull();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screenStore.getState().loadCatalog).toHaveBeenCalledTimes(2);
+    expect(analyticsCall).not.toHaveBeenCalled();
+  });
+
   it("keeps only the newest load's answer when answers arrive out of order", async () => {
     const older = deferred<CustomerAnalytics>();
     const newer = deferred<CustomerAnalytics>();

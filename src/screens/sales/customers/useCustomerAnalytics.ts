@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from "react";
 import { type CustomerAnalytics, getCustomerAnalytics } from "../../../api";
+import { hasPermission } from "../../../domain";
 import { useNewestRequest } from "../../../lib";
 import { useAppStore } from "../../../store";
 import { buildCustomerAnalytics, countCustomersByGroup } from "./customerAnalytics";
@@ -14,7 +15,8 @@ export type CustomerAnalyticsState = {
 
 /**
  * The server's figures once one arrives, the device's own until then and after a failed load. Loads may overlap:
- * only the newest one's answer or failure counts, and the loader line stays until that one ends.
+ * only the newest one's answer or failure counts, and the loader line stays until that one ends. The server
+ * gives its figures to accounts that may read reports only; other accounts see the device's without asking.
  */
 export function useCustomerAnalytics(): CustomerAnalyticsState {
   const customers = useAppStore((state) => state.customers);
@@ -26,9 +28,15 @@ export function useCustomerAnalytics(): CustomerAnalyticsState {
   const requests = useNewestRequest();
 
   const load = useCallback(async () => {
-    const { business, selectedBranchId } = useAppStore.getState();
+    const { business, selectedBranchId, user } = useAppStore.getState();
     if (!business?.id) return;
     const call = requests.start();
+    if (!hasPermission(user, "viewReports")) {
+      // Counted as a load, so the answer of one made before the account changed is dropped.
+      setServer(null);
+      setLoading(false);
+      return;
+    }
     setLoading(true);
     let answer: CustomerAnalytics | null = null;
     try {
