@@ -4,7 +4,7 @@ import { RefreshControl } from "react-native";
 import * as api from "../../api";
 import type { Supplier } from "../../api";
 import { alerts } from "../../test/alertsFake";
-import { resetNavigation } from "../../test/navigationFake";
+import { navigation, resetNavigation } from "../../test/navigationFake";
 import { resetScreenStore, screenStore, signInAs } from "../../test/screenStore";
 import { deferred } from "../../test/storeFakes";
 import { SuppliersScreen } from "./SuppliersScreen";
@@ -206,6 +206,30 @@ describe("SuppliersScreen details", () => {
     expect(screen.getByText("June 3rd, 2025 • mpesa")).toBeTruthy();
     expect(screen.getByText("s1 window")).toBeTruthy();
     expect(screen.getAllByText("Open to view details")).toHaveLength(1);
+  });
+
+  it("reloads the selected supplier's details on coming back to the screen, with its new order", async () => {
+    const focusListeners = () =>
+      (navigation.addListener.mock.calls as unknown as [string, () => void][])
+        .filter(([event]) => event === "focus")
+        .map(([, listener]) => listener);
+    render(<SuppliersScreen />);
+    await settle();
+    // The first focus, before any supplier is picked, asks for nothing.
+    await act(async () => focusListeners().at(-1)?.());
+    expect(mocked.listPurchaseOrders).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText("Select Acme Traders"));
+    await settle();
+    expect(screen.getByText("1 POs")).toBeTruthy();
+    const order = { supplierId: "s1", orderDate: "2025-06-04", status: "ordered", total: 80 };
+    mocked.listPurchaseOrders.mockResolvedValue([
+      { ...order, id: "po-1", orderNumber: "PO-s1", total: 50 },
+      { ...order, id: "po-2", orderNumber: "PO-s1-2" },
+    ]);
+    await act(async () => focusListeners().at(-1)?.());
+    expect(screen.getByText("2 POs")).toBeTruthy();
+    expect(mocked.listPurchaseOrders).toHaveBeenCalledTimes(2);
   });
 
   it("keeps the old details under Refreshing... and drops a late answer for the previous supplier", async () => {

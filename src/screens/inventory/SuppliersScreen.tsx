@@ -167,6 +167,17 @@ function SuppliersWorkspace() {
     if (selectedId) void loadDetails(selectedId);
   }, [selectedId, selectedBranchId, loadDetails]);
 
+  // Back on this screen (from purchase orders, say): the details shown are the server's as they are now.
+  const selectedRef = useRef(selectedId);
+  selectedRef.current = selectedId;
+  useEffect(
+    () =>
+      navigation.addListener("focus", () => {
+        if (selectedRef.current) void loadDetails(selectedRef.current);
+      }),
+    [navigation, loadDetails],
+  );
+
   const refreshAll = async () => {
     if (refreshRunning.current) return;
     refreshRunning.current = true;
