@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { AppScrollView, PrimaryButton, SimpleModal, Typography } from "../../../components";
+import { formatMoney } from "../../../lib";
+import { ButtonRow } from "./ButtonRow";
 import { CodeLookupCard } from "./CodeLookupCard";
 import { DiscountsTaxCard } from "./DiscountsTaxCard";
 import { MobilePaymentCard } from "./MobilePaymentCard";
@@ -11,7 +13,10 @@ import { SaleCartCard } from "./SaleCartCard";
 import { SplitPaymentsCard } from "./SplitPaymentsCard";
 import type { PosCheckout } from "./usePosCheckout";
 
-/** Wide windows put payments beside the products and cart; phones keep one column in the same order. */
+/**
+ * Wide windows put payments beside the products and cart; phones keep one column in the same order, with
+ * the total and the save button held below it so they stay in view while the sections scroll.
+ */
 const TWO_COLUMNS_FROM = 900;
 
 /**
@@ -45,18 +50,26 @@ export function CheckoutDialog({
       <ReceiptPreviewCard checkout={checkout} actions={receiptActions} />
     </View>
   );
+  const save = (
+    <PrimaryButton
+      title={checkout.saving ? "Saving..." : form.mode === "return" ? "Save return draft" : "Save sale"}
+      loading={checkout.saving}
+      disabled={form.cart.length === 0}
+      onPress={() => void checkout.saveSale()}
+    />
+  );
+  const close = <PrimaryButton variant="secondary" title="Close" onPress={checkout.closeCheckout} />;
   const cart = (
     <View style={[styles.column, wide && styles.half]}>
       <CodeLookupCard checkout={checkout} />
       <ProductPicker checkout={checkout} />
       <SaleCartCard checkout={checkout} />
-      <PrimaryButton
-        title={checkout.saving ? "Saving..." : form.mode === "return" ? "Save return draft" : "Save sale"}
-        loading={checkout.saving}
-        disabled={form.cart.length === 0}
-        onPress={() => void checkout.saveSale()}
-      />
-      <PrimaryButton variant="secondary" title="Close" onPress={checkout.closeCheckout} />
+      {wide ? (
+        <>
+          {save}
+          {close}
+        </>
+      ) : null}
     </View>
   );
 
@@ -80,6 +93,20 @@ export function CheckoutDialog({
           </>
         )}
       </AppScrollView>
+      {wide ? null : (
+        <View testID="checkout-footer" style={styles.footer}>
+          <View style={styles.totalRow}>
+            <Typography variant="body" tone="secondary">
+              Total
+            </Typography>
+            <Typography variant="title">{formatMoney(checkout.totals.total, checkout.currency)}</Typography>
+          </View>
+          <ButtonRow>
+            {save}
+            {close}
+          </ButtonRow>
+        </View>
+      )}
     </SimpleModal>
   );
 }
@@ -90,4 +117,6 @@ const styles = StyleSheet.create({
   columns: { flexDirection: "row", alignItems: "flex-start", gap: 16 },
   column: { gap: 16 },
   half: { flex: 1 },
+  footer: { gap: 10, paddingTop: 12 },
+  totalRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 12 },
 });
