@@ -176,8 +176,11 @@ export type Harness = {
   resetApi: () => Promise<void>;
   /** Stops the dev server, so the app finds its server unreachable. */
   stopApi: () => Promise<void>;
-  /** Starts the dev server again on the same port, from the last seed (keeping nothing of the stopped one). */
-  startApi: () => Promise<void>;
+  /**
+   * Starts the dev server again on the same port, from the last seed (keeping nothing of the stopped one), or,
+   * with `keepData`, on the stopped one's data file, as a person starting `npm start`'s server again.
+   */
+  startApi: (options?: { keepData?: boolean }) => Promise<void>;
   /** Stops the dev server and starts it again on its data file, as a person restarting `npm start`'s server. */
   restartApi: () => Promise<void>;
   /** A fresh browser profile (empty storage) with one page, 390 by 844 unless told. */
@@ -241,8 +244,8 @@ export async function startHarness(suite: string): Promise<Harness> {
       await api?.close();
       api = null;
     },
-    async startApi() {
-      if (!api) api = await startApi();
+    async startApi(options = {}) {
+      if (!api) api = await (options.keepData ? startOnData() : startApi());
     },
     async restartApi() {
       await api?.close();
