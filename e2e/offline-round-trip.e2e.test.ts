@@ -142,6 +142,11 @@ describe("the offline round trip", () => {
       const added = (await serverSales()).filter((sale) => !before.has(sale.id));
       expect(added).toHaveLength(1);
       expect(added[0]).toMatchObject({ grandTotal: 70 });
+
+      // A cashier may not read reports: Customers shows the device's figures without asking the server.
+      await page.getByTestId("tab-Customers").locator("visible=true").first().click();
+      await page.getByText("Mama Wanjiku").locator("visible=true").first().waitFor();
+      await page.getByText("Refreshing analytics...").waitFor({ state: "hidden" });
       expect(failures).toEqual([]);
     },
   );
