@@ -94,7 +94,7 @@ export function CheckoutDialog({
         )}
       </AppScrollView>
       {wide ? null : (
-        <View testID="checkout-footer" style={styles.footer}>
+        <View style={styles.footer}>
           <View style={styles.totalRow}>
             <Typography variant="body" tone="secondary">
               Total
