@@ -31,5 +31,6 @@ export { readStoredSession, persistSelectedBranchId } from "./storedSession";
 export { deriveSelectedBranchId, resolveReadBranchId, resolveWriteBranchId } from "./branchScope";
 export { describeQueuedAction } from "./describeQueuedAction";
 export { shouldApplyQueuedActionToCurrentBranch, applyQueuedActions } from "./replayQueue";
-export { createReceiptNumber, computeSaleTotals, servedByName } from "./saleMath";
+export { computeSaleTotals, servedByName } from "./saleMath";
+export { createReceiptNumber } from "./createReceiptNumber";
 export { NO_BUSINESS_MESSAGE } from "./offlineFirst";

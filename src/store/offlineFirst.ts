@@ -7,6 +7,7 @@ import {
   type QueuedAction,
 } from "../offline";
 import { isUnreadableAnswer, sendForRecord } from "./answerFailures";
+import { refuseWrite } from "./refuseWrite";
 import { currentSessionEpoch } from "./sessionEpoch";
 import type { GetState, SetState, StoreState } from "./storeTypes";
 
@@ -56,13 +57,14 @@ export function requireBusinessId(get: GetState, fallback?: string | null): stri
  * same record is queued behind it without being sent, and a sync is started. The local change runs
  * inside the queue's turn, so a catalogue load replaying the queue at the same time sees the entry
  * exactly when it does not see the change. Changes are skipped once the session that made the write
- * has ended.
+ * has ended. A write the server would refuse is refused first, and nothing is sent or queued.
  */
 export async function runOfflineFirst<Answer, Local>(
   set: SetState,
   get: GetState,
   write: OfflineFirstWrite<Answer, Local>,
 ): Promise<Answer | Local> {
+  refuseWrite(get, write.kind, write.payload);
   const epoch = currentSessionEpoch();
   const waitsBehind = write.waitsBehind;
   if (waitsBehind && (await listQueuedActions(write.businessId)).some(waitsBehind)) {

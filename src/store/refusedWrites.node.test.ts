@@ -75,19 +75,15 @@ describe("an expense from an account without manageExpenses", () => {
     expect(store().pendingSync).toBe(0);
   });
 
-  it("queued offline, is marked refused by the drain and leaves the queue only when discarded", async () => {
-    await signInCashier();
+  it("made offline, is refused at once with the server's words and queued nowhere", async () => {
+    const token = await signInCashier();
+    const direct = await t.api("POST", "/expenses", {
+      token,
+      body: { ...expense("Direct"), businessId: owner.businessId, externalId: "x-2", categoryId: null },
+    });
     await goOffline();
-    await store().addExpense(expense("Queued while offline"));
+    await expect(store().addExpense(expense("Made while offline"))).rejects.toThrow(direct.body.message);
     await comeBack();
-
-    await store().syncNow();
-    const [entry] = storedQueue().entries;
-    expect(entry).toMatchObject({ kind: "createExpense", attempts: 1, refused: true });
-    expect(entry.lastError).toMatch(/manage expenses/i);
-    expect(store().pendingSync).toBe(1);
-
-    await store().discardQueuedAction(entry.id);
     expect(storedQueue().entries).toEqual([]);
     expect(store().pendingSync).toBe(0);
     expect(serverExpenses()).toEqual([]);

@@ -9,7 +9,8 @@ import {
 } from "../test/storeFakes";
 import { resetStore, signInStore, store } from "../test/storeSession";
 import { useAppStore } from "./appStore";
-import { computeSaleTotals, createReceiptNumber, servedByName } from "./saleMath";
+import { createReceiptNumber } from "./createReceiptNumber";
+import { computeSaleTotals, servedByName } from "./saleMath";
 import type { SaleInput } from "./storeTypes";
 
 jest.mock("../platform/secureStorage", () => require("../test/storeFakes").fakeSecureStorage);
@@ -33,7 +34,7 @@ beforeEach(() => {
   useAppStore.setState({
     products: [
       testProduct({ id: "p-1", name: "Sugar", stockOnHand: 1 }),
-      testProduct({ id: "p-3", name: "Salt" }),
+      testProduct({ id: "p-2", name: "Salt" }),
     ],
     customers: [{ id: "c-1", name: "Ann", balance: 10 } as never],
   });
@@ -51,7 +52,7 @@ describe("sale totals", () => {
       balanceDue: 20,
     });
     expect(recorded.items.map((item) => item.lineTotal)).toEqual([90, 30]);
-    expect(recorded.items.map((item) => item.productName)).toEqual(["Sugar", "p-2"]);
+    expect(recorded.items.map((item) => item.productName)).toEqual(["Sugar", "Salt"]);
   });
 
   it.each([
@@ -107,7 +108,7 @@ describe("createSale offline", () => {
     });
     expect(draft.createdAt).toBe(entry.createdAt);
     expect(store().sales[0]).toEqual(draft);
-    expect(store().products.map((product) => product.stockOnHand)).toEqual([0, 10]);
+    expect(store().products.map((product) => product.stockOnHand)).toEqual([0, 9]);
     expect(store().customers[0].balance).toBe(30);
     expect(store()).toMatchObject({ pendingSync: 1, syncMessage: "Sale saved locally. Waiting to sync..." });
     expect(receipt.text).toContain(`Receipt #${draft.receiptNumber}`);

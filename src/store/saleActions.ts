@@ -1,10 +1,12 @@
 import * as api from "../api";
 import type { Sale, SaleItem } from "../api";
+import { WRITE_MESSAGES } from "../domain";
 import {
   createQueueId,
   createQueuedSaleDraft,
   enqueueAction,
   isOfflineError,
+  listQueuedActions,
   type SalePayload,
 } from "../offline";
 import { createId } from "../platform/ids";
@@ -13,7 +15,9 @@ import { isUnreadableAnswer, sendForRecord } from "./answerFailures";
 import { resolveWriteBranchId } from "./branchScope";
 import { CATALOG_FIRST, NO_BUSINESS_MESSAGE, reloadAfterWrite } from "./offlineFirst";
 import { applySaleToProducts, raiseBalance } from "./replayQueue";
-import { buildSaleLines, computeSaleTotals, createReceiptNumber, servedByName } from "./saleMath";
+import { createReceiptNumber } from "./createReceiptNumber";
+import { refuseWrite } from "./refuseWrite";
+import { buildSaleLines, computeSaleTotals, servedByName } from "./saleMath";
 import { currentSessionEpoch } from "./sessionEpoch";
 import { buildQueueDedupKey, upsertById } from "./storeHelpers";
 import type { GetState, SaleResult, SetState, StoreActions } from "./storeTypes";
@@ -49,7 +53,8 @@ export function createSaleActions(set: SetState, get: GetState): Pick<StoreActio
       const epoch = currentSessionEpoch();
       const branchId = resolveWriteBranchId(state, input.branchId);
       const externalId = createId();
-      const receiptNumber = createReceiptNumber();
+      const createdAt = new Date().toISOString();
+      const receiptNumber = createReceiptNumber(new Date(createdAt), await heldReceiptNumbers(business.id));
       const totals = computeSaleTotals(input);
       const payload: SalePayload = {
         businessId: business.id,
@@ -67,9 +72,15 @@ export function createSaleActions(set: SetState, get: GetState): Pick<StoreActio
         subtotal: totals.subtotal,
         balanceDue: totals.balanceDue,
         items: buildSaleLines(input, state.products),
+        createdAt,
       };
+      refuseWrite(get, "createSale", payload);
+      // A held draft resumed under another business carries that business's products.
+      const known = new Set(get().products.map((product) => product.id));
+      const stranger = payload.items.find((line) => !known.has(line.productId));
+      if (stranger) throw new Error(WRITE_MESSAGES.productNotFound(stranger.productId));
 
-      const sentAt = new Date().toISOString();
+      const sentAt = createdAt;
       let answer: unknown;
       try {
         const body = payload as unknown as Record<string, unknown>;
@@ -93,12 +104,26 @@ export function createSaleActions(set: SetState, get: GetState): Pick<StoreActio
     },
   };
 
+  /** The receipt numbers of the sales the device holds: its list and its queue. */
+  async function heldReceiptNumbers(businessId: string): Promise<string[]> {
+    const queued = await listQueuedActions(businessId).catch(() => []);
+    return [
+      ...get().sales.map((sale) => sale.receiptNumber),
+      ...queued
+        .filter((entry) => entry.kind === "createSale")
+        .map((entry) => entry.payload?.receiptNumber)
+        .filter((number): number is string => typeof number === "string"),
+    ];
+  }
+
   async function queueSale(payload: SalePayload, epoch: number): Promise<SaleResult> {
     let draft: Sale | undefined;
     const entry = await enqueueAction(
       {
         id: createQueueId(),
         businessId: payload.businessId,
+        // The entry's time is the sale's own, which the payload carries to the server.
+        createdAt: payload.createdAt,
         kind: "createSale",
         dedupeKey: buildQueueDedupKey("createSale", payload.businessId, payload.branchId, payload.externalId),
         payload: payload as unknown as Record<string, unknown>,

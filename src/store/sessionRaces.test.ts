@@ -1,4 +1,5 @@
 /* Session changes that race a logout, and a drain caught between a logout and the next sign-in. */
+import { useAppStore } from "./appStore";
 import {
   fakeApi,
   fakeSecureStorage,
@@ -9,7 +10,7 @@ import {
   testBusiness,
   testUser,
 } from "../test/storeFakes";
-import { resetStore, signInStore, store } from "../test/storeSession";
+import { resetStore, signInStore, signedInProducts, store } from "../test/storeSession";
 import type { SaleInput } from "./storeTypes";
 
 jest.mock("../platform/secureStorage", () => require("../test/storeFakes").fakeSecureStorage);
@@ -125,6 +126,7 @@ describe("logout and sign-in while a drain runs", () => {
       sends = 0;
       const readSession = platformStorage();
       await signIn("tok-old", "user-1");
+      useAppStore.setState({ products: signedInProducts() });
       fakeApi.createSale.mockRejectedValueOnce(offline());
       const { sale: queued } = await store().createSale(sale);
       serveSales(readSession);

@@ -8,7 +8,7 @@ import {
   testProduct,
   testUser,
 } from "../test/storeFakes";
-import { queue, resetStore, signInStore, store } from "../test/storeSession";
+import { queue, resetStore, signInStore, signedInProducts, store } from "../test/storeSession";
 import { useAppStore } from "./appStore";
 
 jest.mock("../platform/secureStorage", () => require("../test/storeFakes").fakeSecureStorage);
@@ -149,7 +149,13 @@ describe("syncNow", () => {
     const drain = store().syncNow();
     await flush();
     fakeApi.createSale.mockRejectedValueOnce(offline());
-    await store().createSale({ paymentMethod: "cash", paymentStatus: "paid", amountPaid: 0, items: [] });
+    useAppStore.setState({ products: signedInProducts() });
+    await store().createSale({
+      paymentMethod: "cash",
+      paymentStatus: "paid",
+      amountPaid: 5,
+      items: [{ productId: "p-1", quantity: 1, unitPrice: 5, costPrice: 1, discount: 0 }],
+    });
     answer.resolve({ id: "s-1", externalId: "s-1" });
     await drain;
     expect(sentSales()).toHaveLength(2);

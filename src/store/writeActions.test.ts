@@ -7,7 +7,7 @@ import {
   testProduct,
   testUser,
 } from "../test/storeFakes";
-import { queue, resetStore, signInStore, store } from "../test/storeSession";
+import { queue, resetStore, signInStore, signedInProducts, store } from "../test/storeSession";
 import { useAppStore } from "./appStore";
 import type { StoreState } from "./storeTypes";
 
@@ -325,6 +325,7 @@ describe("changes to one record keep their order", () => {
     await queue("updateCustomer", { businessId: testBusiness.id, customerId: "c-1", creditLimit: 1000 });
     await store().updateCustomer({ customerId: "c-2", patch: { creditLimit: 10 } });
     await store().recordDebtPayment({ customerId: "c-1", amount: 10, method: "cash" });
+    useAppStore.setState({ products: signedInProducts() });
     await store().createSale({
       customerId: "c-1",
       paymentMethod: "credit",

@@ -136,4 +136,6 @@ export interface SalePayload {
   subtotal: number;
   balanceDue: number;
   items: SalePayloadItem[];
+  /** When the sale was made, which for a queued sale is its queue entry's time; older entries lack it. */
+  createdAt?: string;
 }

@@ -53,6 +53,19 @@ describe("buildSaleInput", () => {
 
   it("caps the discount at the subtotal so the sale never goes negative", () => {
     const input = buildSaleInput(form({ discountText: "1000", taxText: "8" }), "KES");
-    expect(input).toMatchObject({ discountTotal: 130, taxTotal: 8, paymentStatus: "unpaid" });
+    expect(input).toMatchObject({ discountTotal: 130, taxTotal: 8, amountPaid: 8, paymentStatus: "paid" });
+  });
+
+  // The cart comes to 125.
+  it.each<[string, string, Record<string, string>, number, string]>([
+    ["an untouched cash line pays what is due", "cash", {}, 125, "paid"],
+    ["a cash line typed as 0 stays unpaid", "cash", { "pay-x": "0" }, 0, "unpaid"],
+    ["an untouched mobile line stays unpaid", "mpesa", {}, 0, "unpaid"],
+  ])("%s", (_name, method, paymentAmountTexts, amountPaid, paymentStatus) => {
+    const payments = [{ id: "pay-x", method, amount: 0, reference: "", note: "" }];
+    expect(buildSaleInput(form({ payments, paymentAmountTexts }), "KES")).toMatchObject({
+      amountPaid,
+      paymentStatus,
+    });
   });
 });

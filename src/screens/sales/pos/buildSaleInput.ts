@@ -2,6 +2,7 @@ import type { SaleInput } from "../../../store";
 import { buildCheckoutNote } from "./buildCheckoutNote";
 import { computeCheckoutTotals } from "./checkoutTotals";
 import { computePaymentFigures } from "./paymentFigures";
+import { salePayments } from "./salePayments";
 import type { CheckoutForm } from "./posTypes";
 
 export const MOBILE_PENDING_NOTE = "Mobile payment pending STK confirmation";
@@ -9,7 +10,7 @@ export const MOBILE_PENDING_NOTE = "Mobile payment pending STK confirmation";
 /** What a recorded sale hands the store: no branch and no customer, the primary method as the sale's. */
 export function buildSaleInput(form: CheckoutForm, currency: string): SaleInput {
   const totals = computeCheckoutTotals(form);
-  const figures = computePaymentFigures(form.payments, totals.total);
+  const figures = computePaymentFigures(salePayments(form, totals.total), totals.total);
   const note = buildCheckoutNote(form.note, form.payments, currency);
   return {
     paymentMethod: form.primaryPaymentMethod,

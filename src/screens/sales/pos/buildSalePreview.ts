@@ -5,6 +5,7 @@ import { buildCheckoutNote } from "./buildCheckoutNote";
 import { computeCheckoutTotals } from "./checkoutTotals";
 import { computePaymentFigures } from "./paymentFigures";
 import type { CheckoutForm } from "./posTypes";
+import { salePayments } from "./salePayments";
 import { servedByLabel } from "./servedByLabel";
 
 export type PreviewContext = {
@@ -44,7 +45,7 @@ export function buildSalePreview(
 ): { sale: Sale; receipt: ReceiptArtifacts } {
   const currency = context.business?.currency || "KES";
   const totals = computeCheckoutTotals(form);
-  const figures = computePaymentFigures(form.payments, totals.total);
+  const figures = computePaymentFigures(salePayments(form, totals.total), totals.total);
   const now = new Date(context.nowMs).toISOString();
   const items: SaleItem[] = form.cart.map((line) => ({
     id: context.newId(),

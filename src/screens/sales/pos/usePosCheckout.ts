@@ -13,6 +13,7 @@ import { createCheckoutForm } from "./checkoutForm";
 import { computeCheckoutTotals } from "./checkoutTotals";
 import { draftToForm } from "./draftToForm";
 import { computePaymentFigures } from "./paymentFigures";
+import { paymentLineRefusal } from "./paymentLineRefusal";
 import * as paymentOps from "./paymentLines";
 import { clearPosDrafts, listPosDrafts, removePosDraft, savePosDraft } from "./posDrafts";
 import type { AmountMode, CheckoutForm, PaymentLine, PosDraft, PosMode } from "./posTypes";
@@ -327,6 +328,11 @@ export function usePosCheckout() {
           () => buildSalePreview({ ...formRef.current, activeDraftId: id }, previewContext()).receipt,
         );
       }
+      return;
+    }
+    const refusal = paymentLineRefusal(current.payments);
+    if (refusal) {
+      showAlert("Save failed", refusal);
       return;
     }
     savingRef.current = true;
