@@ -7,7 +7,7 @@ import {
   testProduct,
   testUser,
 } from "../test/storeFakes";
-import { resetStore, signInStore, store } from "../test/storeSession";
+import { queue, resetStore, signInStore, store } from "../test/storeSession";
 import { useAppStore } from "./appStore";
 import { createReceiptNumber } from "./createReceiptNumber";
 import { computeSaleTotals, servedByName } from "./saleMath";
@@ -217,5 +217,63 @@ describe("createSale online", () => {
     const sent = fakeApi.createSale.mock.calls.map(([payload]) => payload.externalId);
     expect(sent).toEqual([recorded.externalId, recorded.externalId]);
     expect(storedQueue().entries).toEqual([]);
+  });
+});
+
+describe("createSale refusals", () => {
+  const line = (change: object) => ({ items: [{ ...sale().items[0], ...change }] });
+  it.each<[string, Partial<SaleInput>, string]>([
+    ["a negative amount paid", { amountPaid: -50 }, "amountPaid must not be negative"],
+    ["an amount paid that is no number", { amountPaid: Number.NaN }, "amountPaid must be a number"],
+    [
+      "an amount paid past the bound",
+      { amountPaid: 5e12 },
+      "amountPaid must not be more than 1000000000000 in size",
+    ],
+    ["a part of a unit", line({ quantity: 1.5 }), "items[0].quantity must be a whole number"],
+    ["no unit", line({ quantity: 0 }), "items[0].quantity must be above 0"],
+    ["a negative price", line({ unitPrice: -5 }), "items[0].unitPrice must not be negative"],
+    ["a negative line discount", line({ discount: -5 }), "items[0].lineDiscount must not be negative"],
+    ["a negative order discount", { discountTotal: -10 }, "discountTotal must not be negative"],
+    ["a negative tax", { taxTotal: -1 }, "taxTotal must not be negative"],
+    ["a product of another business", line({ productId: "p-other" }), "Product not found: p-other"],
+  ])("%s: refused online and offline, nothing sent or queued", async (_name, change, message) => {
+    for (const reach of ["online", "offline"]) {
+      if (reach === "offline") fakeApi.createSale.mockRejectedValue(offline());
+      await expect(store().createSale(sale(change))).rejects.toThrow(message);
+    }
+    expect(fakeApi.createSale).not.toHaveBeenCalled();
+    expect(storedQueue().entries).toEqual([]);
+    expect(store()).toMatchObject({ pendingSync: 0, sales: [] });
+  });
+
+  it("carries the time it was made, for a queued sale its queue entry's", async () => {
+    fakeApi.createSale.mockRejectedValue(offline());
+    const { sale: draft } = await store().createSale(sale());
+    const [entry] = storedQueue().entries;
+    expect(entry.payload.createdAt).toBe(entry.createdAt);
+    expect(draft.createdAt).toBe(entry.createdAt);
+    expect(Object.keys(entry.payload).at(-1)).toBe("createdAt");
+  });
+
+  it("draws the receipt number again while a sale of the day on the device holds it", async () => {
+    // A day no other case sells on, so the numbers this run already gave cannot meet these.
+    jest.useFakeTimers({
+      now: new Date(2031, 0, 15, 9),
+      doNotFake: ["nextTick", "setImmediate", "queueMicrotask"],
+    });
+    // Draws 1234 (a listed sale's), 3000 (a queued sale's), then 2000.
+    const draws = [234, 2000, 1000].map((offset) => offset / 9000);
+    const random = jest.spyOn(Math, "random").mockImplementation(() => draws.shift() ?? 0.5);
+    try {
+      useAppStore.setState({ sales: [{ id: "s-old", receiptNumber: "R-20310115-1234" } as never] });
+      await queue("createSale", { receiptNumber: "R-20310115-3000" });
+      fakeApi.createSale.mockRejectedValue(offline());
+      const { sale: made } = await store().createSale(sale());
+      expect(made.receiptNumber).toBe("R-20310115-2000");
+    } finally {
+      random.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
