@@ -11,3 +11,4 @@ export { maxQuantity } from "./maxQuantity";
 export { readDecimalText } from "./readDecimalText";
 export * from "./period";
 export * from "./useNewestRequest";
+export * from "./useWriteId";

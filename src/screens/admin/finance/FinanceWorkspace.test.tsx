@@ -351,6 +351,46 @@ describe("the entry forms", () => {
     expect(posted("/finance/bank-accounts")).toHaveLength(1);
   });
 
+  it.each([
+    ["Add bank account", "Save account", "/finance/bank-accounts", "bankAccounts"],
+    ["Add petty cash entry", "Save entry", "/finance/petty-cash", "pettyCash"],
+    ["Create credit note", "Save credit note", "/finance/credit-notes", "creditNotes"],
+  ] as const)(
+    "%s: a press after a lost answer repeats the same record",
+    async (button, saveText, path, list) => {
+      const ids = jest.requireMock("../../../platform/ids") as { createId: () => string };
+      const kept = ids.createId;
+      let made = 0;
+      ids.createId = () => `ext-made-${++made}`;
+      try {
+        withBank();
+        await mount();
+        const before = server.data()[list].length;
+        await openForm(button);
+        if (button === "Add bank account") {
+          await type("Bank name", "KCB");
+          await type("Account name", "Savings");
+        } else {
+          await type(button === "Add petty cash entry" ? "Label" : "Reason", "Till float");
+          await type("Amount", "500");
+        }
+        server.loseAnswerNext("POST", path, new Error("Network request failed"));
+        fireEvent.press(screen.getByText(saveText));
+        await waitFor(() => expect(alerts.last()).toMatchObject({ title: "Save failed" }));
+        await act(async () => undefined);
+        fireEvent.press(screen.getByText(saveText));
+        await act(async () => undefined);
+        await waitFor(() => expect(screen.queryByText(saveText)).toBeNull());
+        const sentIds = posted(path).map((request) => (request.body as { externalId: string }).externalId);
+        expect(sentIds).toHaveLength(2);
+        expect(new Set(sentIds).size).toBe(1);
+        expect(server.data()[list]).toHaveLength(before + 1);
+      } finally {
+        ids.createId = kept;
+      }
+    },
+  );
+
   it("keeps the form filled after a refused save and says why", async () => {
     withBank();
     await mount();

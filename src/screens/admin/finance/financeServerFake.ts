@@ -21,6 +21,7 @@ export function createFinanceServer() {
   let data: FinanceAnswers = financeAnswers();
   const sent: SentRequest[] = [];
   const failures: { match: (request: SentRequest) => boolean; error: unknown }[] = [];
+  const lostAnswers: { match: (request: SentRequest) => boolean; error: unknown }[] = [];
   const holds: { match: (request: SentRequest) => boolean }[] = [];
   const held: Held[] = [];
 
@@ -43,6 +44,9 @@ export function createFinanceServer() {
       const list = LISTS[route];
       if (list) {
         const body = request.body as Record<string, unknown>;
+        // As the server does, a create repeated under its externalId keeps the one record.
+        const kept = (data[list] as { id: unknown }[]).find((record) => record.id === body.externalId);
+        if (kept) return kept;
         const record = { ...body, id: body.externalId };
         data = { ...data, [list]: [...data[list], record] };
         return record;
@@ -64,7 +68,13 @@ export function createFinanceServer() {
       failures.splice(failures.indexOf(failure), 1);
       throw failure.error;
     }
-    return answer(request);
+    const result = await answer(request);
+    const lost = lostAnswers.find((entry) => entry.match(request));
+    if (lost) {
+      lostAnswers.splice(lostAnswers.indexOf(lost), 1);
+      throw lost.error;
+    }
+    return result;
   });
 
   const matcher = (method: string, prefix: string) => (request: SentRequest) =>
@@ -82,6 +92,10 @@ export function createFinanceServer() {
     failNext(method: string, prefix: string, error: unknown) {
       failures.push({ match: matcher(method, prefix), error });
     },
+    /** The next such request is carried out, but its answer is lost on the way back: the caller gets the error. */
+    loseAnswerNext(method: string, prefix: string, error: unknown) {
+      lostAnswers.push({ match: matcher(method, prefix), error });
+    },
     /** The next such request waits until `releaseAll`. */
     holdNext(method: string, prefix: string) {
       holds.push({ match: matcher(method, prefix) });
@@ -98,6 +112,7 @@ export function createFinanceServer() {
       data = financeAnswers();
       sent.length = 0;
       failures.length = 0;
+      lostAnswers.length = 0;
       holds.length = 0;
       held.length = 0;
       apiRequest.mockClear();

@@ -8,7 +8,7 @@ import {
   createFinanceCreditNote,
   createPettyCashEntry,
 } from "../../../api";
-import { periodBodyState } from "../../../lib";
+import { periodBodyState, useWriteId, type WriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
@@ -72,6 +72,13 @@ export function useFinanceWorkspace() {
   const [saving, setSaving] = useState<FormFlags>(NO_FORMS);
   // Set at the press itself: a second press before the flag renders must send nothing.
   const sending = useRef<FormFlags>({ ...NO_FORMS });
+  const writeIds: Record<FinanceFormKind, WriteId> = {
+    bankAccount: useWriteId(open.bankAccount, createId),
+    pettyCash: useWriteId(open.pettyCash, createId),
+    creditNote: useWriteId(open.creditNote, createId),
+  };
+  const writeIdsRef = useRef(writeIds);
+  writeIdsRef.current = writeIds;
 
   const shown = useMemo(
     () => (answers ? { ...answers, expenses: periodExpenses(answers.expenses, answeredRange) } : null),
@@ -92,17 +99,19 @@ export function useFinanceWorkspace() {
   const closeForm = useCallback((form: FinanceFormKind) => setOpen((now) => ({ ...now, [form]: false })), []);
 
   const save = useCallback(
-    async (form: FinanceFormKind, send: () => Promise<unknown>) => {
+    async (form: FinanceFormKind, send: (externalId: string) => Promise<unknown>) => {
       if (sending.current[form]) return;
       sending.current[form] = true;
       setSaving((now) => ({ ...now, [form]: true }));
       try {
+        const writeId = writeIdsRef.current[form];
         try {
-          await send();
+          await send(writeId.current());
         } catch (failure) {
           showAlert("Save failed", errorMessage(failure, SAVE_FALLBACK[form]));
           return;
         }
+        writeId.saved();
         closeForm(form);
         await refresh.current();
       } finally {
@@ -115,20 +124,20 @@ export function useFinanceWorkspace() {
 
   const saveBankAccount = useCallback(
     (values: BankAccountValues) =>
-      save("bankAccount", () => createBankAccount(bankAccountBody(values, createId()))),
+      save("bankAccount", (externalId) => createBankAccount(bankAccountBody(values, externalId))),
     [save],
   );
   const savePettyCash = useCallback(
     (values: PettyCashValues) =>
-      save("pettyCash", () => {
+      save("pettyCash", (externalId) => {
         const recorder = useAppStore.getState().user?.id ?? null;
-        return createPettyCashEntry(pettyCashBody(values, createId(), recorder));
+        return createPettyCashEntry(pettyCashBody(values, externalId, recorder));
       }),
     [save],
   );
   const saveCreditNote = useCallback(
     (values: CreditNoteValues) =>
-      save("creditNote", () => createFinanceCreditNote(creditNoteBody(values, createId()))),
+      save("creditNote", (externalId) => createFinanceCreditNote(creditNoteBody(values, externalId))),
     [save],
   );
 

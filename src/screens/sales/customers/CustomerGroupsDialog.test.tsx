@@ -115,6 +115,29 @@ describe("group manager", () => {
     expect(screenStore.getState().loadCatalog).toHaveBeenCalledTimes(1);
   });
 
+  it("sends the same externalId again after a lost answer, and a new one at the next opening", async () => {
+    const ids = jest.requireMock("../../../platform/ids") as { createId: () => string };
+    const kept = ids.createId;
+    let made = 0;
+    ids.createId = () => `group-${++made}`;
+    try {
+      create.mockRejectedValueOnce(createTransportError("Network request failed"));
+      await openGroups();
+      fireEvent.changeText(screen.getByLabelText("Group name"), "VIP");
+      press("Save group");
+      await settle();
+      press("Save group");
+      await settle();
+      press("Manage groups");
+      fireEvent.changeText(screen.getByLabelText("Group name"), "Staff");
+      press("Save group");
+      await settle();
+      expect(create.mock.calls.map(([body]) => body.externalId)).toEqual(["group-1", "group-1", "group-2"]);
+    } finally {
+      ids.createId = kept;
+    }
+  });
+
   it("archives after confirmation, puts the filter back to all groups, and reports nothing", async () => {
     render(<CustomersScreen />);
     await settle();

@@ -14,6 +14,7 @@ import {
 import { confirmAlert, showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
+import { useWriteId } from "../../../lib";
 import { buildGroupBody, EMPTY_GROUP_DRAFT, type GroupDraft, groupDraftProblem } from "./customerGroups";
 
 type CustomerGroupsDialogProps = {
@@ -44,6 +45,7 @@ export function CustomerGroupsDialog({
   const [saving, setSaving] = useState(false);
   const [archivingId, setArchivingId] = useState<string | null>(null);
   const pressed = useRef(false);
+  const writeId = useWriteId(visible, createId);
   const edit = (field: keyof GroupDraft) => (text: string) =>
     setDraft((current) => ({ ...current, [field]: text }));
 
@@ -59,11 +61,12 @@ export function CustomerGroupsDialog({
       }
       setSaving(true);
       try {
-        await createCustomerGroup(buildGroupBody(draft, businessId, createId()));
+        await createCustomerGroup(buildGroupBody(draft, businessId, writeId.current()));
       } catch (error) {
         showAlert("Save failed", failureText(error, "Failed to create customer group"));
         return;
       }
+      writeId.saved();
       setDraft(EMPTY_GROUP_DRAFT);
       onClose();
       await reload();
