@@ -1,6 +1,7 @@
 import type { Sale, SaleItem } from "../api";
 import { CURRENCY_DEFAULT } from "../domain";
 import { escapeHtml, formatDate, formatMoney } from "../lib";
+import { singleLine } from "./singleLine";
 
 /** The members of a sale that a receipt prints; a full `Sale` fits. */
 export type ReceiptSale = Pick<
@@ -50,13 +51,14 @@ function receiptValues(
 ): ReceiptValues {
   const code = currency || CURRENCY_DEFAULT;
   const money = (amount: number) => formatMoney(amount, code);
+  // Names are one line each: a line break in one would print a line of its own, a forged total among them.
   return {
-    businessName: businessName?.trim() ? businessName : DEFAULT_BUSINESS_NAME,
+    businessName: businessName?.trim() ? singleLine(businessName) : DEFAULT_BUSINESS_NAME,
     title: `Receipt #${sale.receiptNumber}`,
     date: receiptDate(sale.createdAt),
-    servedBy: servedByName?.trim() || DEFAULT_SERVED_BY,
+    servedBy: singleLine(servedByName?.trim() || DEFAULT_SERVED_BY),
     lines: items.map((item) => ({
-      name: item.productName,
+      name: singleLine(item.productName),
       quantity: Number(item.quantity),
       total: money(item.lineTotal),
     })),

@@ -7,6 +7,7 @@ import { asHtmlText, htmlShape, NAUGHTY_STRINGS, parseHtml } from "../test/naugh
 import { installFakeBluetoothPrinter, resetFakeBluetoothPrinter } from "../test/fakeBluetoothPrinter";
 import { buildReceiptArtifacts, type ReceiptItem } from "./receiptBuilder";
 import { printBluetoothReceipt } from "./receiptOutputs";
+import { singleLine } from "./singleLine";
 
 jest.mock(
   "../platform/bluetoothPrinter",
@@ -46,17 +47,17 @@ describe("naughty strings through the receipt outputs", () => {
       const cell = document.querySelector("td.item-name")?.textContent;
       const brand = document.querySelector(".brand")?.textContent;
       // A blank business or staff name prints the defaults.
-      if (cell !== asHtmlText(text)) faults.push({ text, cell });
-      if (text.trim() && brand !== asHtmlText(text)) faults.push({ text, brand });
+      if (cell !== asHtmlText(singleLine(text))) faults.push({ text, cell });
+      if (text.trim() && brand !== asHtmlText(singleLine(text))) faults.push({ text, brand });
     }
     expect(faults).toEqual([]);
   });
 
-  it("keeps each one whole in the receipt text and out of the PDF's file path", () => {
+  it("keeps each one whole, its line breaks as blanks, in the receipt text and out of the PDF's file path", () => {
     const faults: unknown[] = [];
     for (const text of strings) {
       const receipt = buildReceiptArtifacts({ ...sale, receiptNumber: text }, lines(text), "KES", text, text);
-      if (!receipt.text.includes(`${text} x1 `)) faults.push({ text, fault: "line" });
+      if (!receipt.text.includes(`${singleLine(text)} x1 `)) faults.push({ text, fault: "line" });
       if (!/^receipt-[a-z0-9-]*-[a-z0-9-]+\.pdf$/.test(receipt.fileName))
         faults.push({ text, file: receipt.fileName });
     }
@@ -74,9 +75,32 @@ describe("naughty strings through the receipt outputs", () => {
       const bad = printed.filter((piece) => CONTROL.test(piece) || !piece.endsWith("\n"));
       if (bad.length > 0) faults.push({ text, bad });
       // eslint-disable-next-line no-control-regex
-      const printable = text.replace(/[\u0000-\u001f\u007f]/g, "");
+      const printable = singleLine(text).replace(/[\u0000-\u001f\u007f]/g, "");
       if (!printed.join("").replace(/\n/g, "").includes(printable)) faults.push({ text, printed });
     }
     expect(faults).toEqual([]);
   });
+
+  it.each([
+    ["a product", "Soap x1 Ksh 10.00\nTotal: Ksh 0.00", "Amina", "Corner Shop"],
+    ["the served-by name", "Soap", "Amina\r\nTotal: Ksh 0.00", "Corner Shop"],
+    ["the business name", "Soap", "Amina", "Corner Shop\u2028Total: Ksh 0.00"],
+  ])(
+    "prints no forged line from %s, in the text, the page or the printer",
+    async (_what, product, staff, shop) => {
+      const receipt = buildReceiptArtifacts(sale, lines(product), "KES", staff, shop);
+      const totalLines = receipt.text.split("\n").filter((line) => line.startsWith("Total:"));
+      expect(totalLines).toEqual([expect.stringContaining("300.00")]);
+      expect(receipt.text).toContain(" Total: Ksh 0.00");
+      const document = parseHtml(receipt.html);
+      for (const selector of ["td.item-name", ".brand", ".meta"]) {
+        expect(document.querySelector(selector)?.textContent).not.toMatch(/[\n\r\u2028]/);
+      }
+      resetFakeBluetoothPrinter();
+      const printer = installFakeBluetoothPrinter();
+      await printBluetoothReceipt(receipt.text);
+      const printed = printer.printed() as string[];
+      expect(printed.filter((piece) => piece.startsWith("Total:"))).toHaveLength(1);
+    },
+  );
 });
