@@ -34,6 +34,13 @@ jest.mock("expo-file-system/legacy", () => ({
   deleteAsync: jest.fn(async (path: string) => {
     mockFiles.delete(path);
   }),
+  moveAsync: jest.fn(async ({ from, to }: { from: string; to: string }) => {
+    const text = mockFiles.get(from);
+    if (text === undefined) throw new Error(`no file ${from}`);
+    mockFiles.set(to, text);
+    mockFiles.delete(from);
+  }),
+  getInfoAsync: jest.fn(async (path: string) => ({ exists: mockFiles.has(path) })),
 }));
 
 // AES-GCM as the native module does it: iv (12) + ciphertext + tag (16), strings as base64.
@@ -235,6 +242,24 @@ describe("Android secure storage", () => {
     expect(mockFiles.size).toBe(0);
     expect([...mockNative.keys()]).toEqual(["qtr.storageKey"]);
     await expect(getItem(KEY)).resolves.toBeNull();
+  });
+
+  it.each([
+    ["fails its tag", (path: string) => mockFiles.set(path, `A${mockFiles.get(path)!.slice(1)}`), true],
+    ["lost its key", () => mockNative.delete("qtr.storageKey"), true],
+    ["lost its file", (path: string) => mockFiles.delete(path), false],
+  ])("keeps a value that %s aside at its next change, then writes", async (_name, damage, kept) => {
+    await setItem(KEY, long(6_000));
+    const [path] = [...mockFiles.keys()];
+    const stored = mockFiles.get(path)!;
+    damage(path);
+    layer = restartedLayer();
+    await expect(getItem(KEY)).resolves.toBeNull();
+    await setItem(KEY, long(4_000));
+    const aside = [...mockFiles.keys()].find((name) => name.endsWith(".unopened.sealed"));
+    if (kept) expect(mockFiles.get(aside!)?.slice(1)).toBe(stored.slice(1));
+    else expect(aside).toBeUndefined();
+    await expect(getItem(KEY)).resolves.toBe(long(4_000));
   });
 
   it("keeps a short value that looks like a header", async () => {

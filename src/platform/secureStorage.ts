@@ -69,6 +69,34 @@ function fileOf(key: string, generation: number): string {
   return `${folderPath()}${key.replace(/[^A-Za-z0-9._-]/g, "_")}.${generation}.sealed`;
 }
 
+/** Where a sealed file that could not be opened is kept before its entry is next changed; the newest only. */
+export function unopenedFileOf(key: string): string {
+  return `${folderPath()}${key.replace(/[^A-Za-z0-9._-]/g, "_")}.unopened.sealed`;
+}
+
+// Entries whose stored value could not be read back: their next change keeps what is stored aside first.
+const unopened = new Set<string>();
+
+/**
+ * Keeps an unreadable entry's stored value aside before a change replaces it: its sealed file is moved to the
+ * entry's unopened file, and parts are left where they are. A file that is there but cannot be moved fails the
+ * change; a missing file leaves nothing to keep.
+ */
+async function keepUnopened(key: string, stored: Stored): Promise<Stored> {
+  if (!unopened.has(key)) return stored;
+  if (stored.kind === "file" && stored.generation > 0) {
+    const file = fileOf(key, stored.generation);
+    try {
+      await FileSystem.moveAsync({ from: file, to: unopenedFileOf(key) });
+    } catch (error) {
+      if ((await FileSystem.getInfoAsync(file)).exists) throw error;
+    }
+  }
+  unopened.delete(key);
+  // Nothing of the old value is removed afterwards.
+  return { kind: "plain", value: null };
+}
+
 let folderReady: Promise<void> | null = null;
 
 function ensureFolder(): Promise<void> {
@@ -126,7 +154,7 @@ async function removeOld(key: string, stored: Stored): Promise<void> {
   }
 }
 
-async function readSealed(key: string, generation: number): Promise<string | null> {
+async function openSealed(key: string, generation: number): Promise<string | null> {
   try {
     const sealedKey = await loadSealingKey(false);
     if (!sealedKey || generation === 0) return null;
@@ -140,11 +168,21 @@ async function readSealed(key: string, generation: number): Promise<string | nul
   }
 }
 
+async function readSealed(key: string, generation: number): Promise<string | null> {
+  const value = await openSealed(key, generation);
+  if (value === null) unopened.add(key);
+  return value;
+}
+
 async function readParts(key: string, generation: number, count: number): Promise<string | null> {
   if (count === 0) return null;
   const keys = Array.from({ length: count }, (_, index) => partKey(key, generation, index));
   const parts = await Promise.all(keys.map((name) => SecureStore.getItemAsync(name)));
-  return parts.some((part) => part === null) ? null : parts.join("");
+  if (parts.some((part) => part === null)) {
+    unopened.add(key);
+    return null;
+  }
+  return parts.join("");
 }
 
 export function getItem(key: string): Promise<string | null> {
@@ -158,11 +196,12 @@ export function getItem(key: string): Promise<string | null> {
 
 export function setItem(key: string, value: string): Promise<void> {
   return oneAtATime(key, async () => {
-    const previous = readHeader(await SecureStore.getItemAsync(key));
+    const stored = readHeader(await SecureStore.getItemAsync(key));
+    const previous = await keepUnopened(key, stored);
     if (fitsInOneItem(value)) {
       await SecureStore.setItemAsync(key, value);
     } else {
-      const generation = previous.kind === "file" ? previous.generation + 1 : 1;
+      const generation = stored.kind === "file" ? stored.generation + 1 : 1;
       const [sealedKey] = await Promise.all([loadSealingKey(true), ensureFolder()]);
       const sealed = await aesEncryptAsync(utf8Bytes(value), sealedKey as AESEncryptionKey, {
         additionalData: utf8Bytes(key),
@@ -176,7 +215,7 @@ export function setItem(key: string, value: string): Promise<void> {
 
 export function deleteItem(key: string): Promise<void> {
   return oneAtATime(key, async () => {
-    const previous = readHeader(await SecureStore.getItemAsync(key));
+    const previous = await keepUnopened(key, readHeader(await SecureStore.getItemAsync(key)));
     await SecureStore.deleteItemAsync(key);
     await removeOld(key, previous);
   });

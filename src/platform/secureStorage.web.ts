@@ -25,6 +25,9 @@ export type TextStorage = {
 };
 
 const IV_BYTES = 12;
+
+/** Where a sealed value that could not be opened is kept before its entry is next changed. */
+export const unopenedCopyName = (name: string) => `${name}#unopened`;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -41,6 +44,16 @@ export function createSealedStorage(backend: SealedStoreBackend, subtle: SubtleC
       if (writes.get(name) === tail) writes.delete(name);
     });
     return result;
+  };
+
+  // Entries whose stored value could not be opened: their next change first keeps that value aside, so
+  // a value that reads as none (and a queue as empty) is never silently written over.
+  const unopened = new Set<string>();
+  const keepUnopened = async (name: string) => {
+    if (!unopened.has(name)) return;
+    const sealed = await backend.read(name);
+    if (sealed) await backend.write(unopenedCopyName(name), sealed);
+    unopened.delete(name);
   };
 
   const loadKey = async (): Promise<CryptoKey> => {
@@ -75,11 +88,13 @@ export function createSealedStorage(backend: SealedStoreBackend, subtle: SubtleC
         return decoder.decode(plain);
       } catch {
         // Tampered, moved between entries, or sealed under a lost key: unreadable, so no value.
+        unopened.add(name);
         return null;
       }
     },
     setItem(name, value) {
       return inOrder(name, async () => {
+        await keepUnopened(name);
         const cryptoKey = await currentKey();
         const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
         const data = await subtle.encrypt(
@@ -91,7 +106,10 @@ export function createSealedStorage(backend: SealedStoreBackend, subtle: SubtleC
       });
     },
     deleteItem(name) {
-      return inOrder(name, () => backend.remove(name));
+      return inOrder(name, async () => {
+        await keepUnopened(name);
+        await backend.remove(name);
+      });
     },
   };
 }
