@@ -67,6 +67,10 @@ describe("bootstrap", () => {
     ["a number", "42"],
     ["a list", "[1,2]"],
     ["a bare text", '"tok"'],
+    ["without a business id", storedSession({ business: { ...testBusiness, id: "" } })],
+    ["without a user id", storedSession({ user: { ...testUser(), id: undefined } })],
+    ["with a role that is no text", storedSession({ user: { ...testUser(), role: 7 } })],
+    ["with branches that are no list", storedSession({ branches: { id: "br-a" } })],
   ])("counts a stored session that is %s as no session", async (_label, text) => {
     memoryStorage.set("qtr.session", text);
     await store().bootstrap();

@@ -62,7 +62,15 @@ beforeEach(resetStore);
 describe("a branch change racing a logout", () => {
   it("never writes the ended session back", async () => {
     signInStore();
-    memoryStorage.set(SESSION_KEY, JSON.stringify({ user: testUser(), accessToken: "tok-1" }));
+    memoryStorage.set(
+      SESSION_KEY,
+      JSON.stringify({
+        user: testUser(),
+        accessToken: "tok-1",
+        business: testBusiness,
+        branches: testBranches,
+      }),
+    );
     const change = store().setSelectedBranchId("br-b");
     const logout = store().logout();
     await Promise.all([change, logout]);
@@ -73,7 +81,15 @@ describe("a branch change racing a logout", () => {
 
   it("still stores the scope when no logout comes", async () => {
     signInStore();
-    memoryStorage.set(SESSION_KEY, JSON.stringify({ user: testUser(), accessToken: "tok-1" }));
+    memoryStorage.set(
+      SESSION_KEY,
+      JSON.stringify({
+        user: testUser(),
+        accessToken: "tok-1",
+        business: testBusiness,
+        branches: testBranches,
+      }),
+    );
     await store().setSelectedBranchId("br-b");
     expect(JSON.parse(memoryStorage.get(SESSION_KEY)!)).toMatchObject({ selectedBranchId: "br-b" });
   });

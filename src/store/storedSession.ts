@@ -2,9 +2,24 @@ import type { StoredSession } from "../api";
 import { secureStore, STORAGE_KEYS, withStorageLock } from "../storage";
 import { currentSessionEpoch } from "./sessionEpoch";
 
+const filledText = (value: unknown) => typeof value === "string" && value.trim() !== "";
+const fieldOf = (record: unknown, key: string) =>
+  typeof record === "object" && record !== null ? (record as Record<string, unknown>)[key] : undefined;
+
+/** Whether a stored record names its business, its user and the user's role, and lists its branches. */
+function isWholeSession(session: Record<string, unknown>): boolean {
+  return (
+    filledText(fieldOf(session.business, "id")) &&
+    filledText(fieldOf(session.user, "id")) &&
+    filledText(fieldOf(session.user, "role")) &&
+    Array.isArray(session.branches)
+  );
+}
+
 /**
  * The stored session, or null. Anything that does not parse to a plain object (null, a number, a
- * list, a bare text) counts as no session, so a damaged entry can never make start-up fail for good.
+ * list, a bare text), or a record without a business id, a user id and role, or a branch list, counts as
+ * no session, so a damaged entry can never make start-up fail for good nor sign in half an account.
  */
 export async function readStoredSession(): Promise<Partial<StoredSession> | null> {
   const text = await secureStore.getSession();
@@ -16,6 +31,7 @@ export async function readStoredSession(): Promise<Partial<StoredSession> | null
     return null;
   }
   if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return null;
+  if (!isWholeSession(parsed as Record<string, unknown>)) return null;
   return parsed as Partial<StoredSession>;
 }
 
