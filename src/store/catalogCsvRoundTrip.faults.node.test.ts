@@ -41,7 +41,7 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 const asRead = (text: string) => {
-  const read = text.replace(/\r\n/g, "\n").trim();
+  const read = text.trim();
   return read === "" ? null : read;
 };
 

@@ -163,7 +163,7 @@ describe("record splitting", () => {
       'h\n  "a\r\n\r\nb"\nz',
       [
         [1, "h"],
-        [2, '"a\n\nb"'],
+        [2, '"a\r\n\r\nb"'],
         [5, "z"],
       ],
     ],
@@ -246,6 +246,16 @@ describe("parseProductsCsv", () => {
     expect(parseProductsCsv(text)).toEqual([]);
   });
 
+  it("keeps a carriage return inside a quoted cell, as the export writes it", () => {
+    const records = parseProductsCsv('name,unit\r\n"Milk\r\nBalance",pcs\r\n"Lone\rCR",kg\r\n');
+    expect(
+      records.map((record) => [record.line, record.cells.get("name"), record.cells.get("unit")]),
+    ).toEqual([
+      [2, "Milk\r\nBalance", "pcs"],
+      [4, "Lone\rCR", "kg"],
+    ]);
+  });
+
   it("keeps a header named __proto__ as an ordinary key", () => {
     const [record] = parseProductsCsv("name,__proto__\nTea,x");
     expect(record.cells.get("__proto__")).toBe("x");
@@ -317,7 +327,7 @@ describe("import rows", () => {
     ]);
   });
 
-  it("finds a name that holds a CRLF, which the reader gives back as LF", () => {
+  it("finds a name that holds a CRLF, which the reader gives back as it is", () => {
     const [input] = created(
       planProductsImport(
         'name,supplier\nA,"Two\r\nLines"',
@@ -407,9 +417,9 @@ function generator(seed: number) {
   };
 }
 
-// What the import makes of an exported text: cells trimmed, CRLF read as LF, an empty text as none.
+// What the import makes of an exported text: cells trimmed, an empty text as none.
 const asRead = (text: string | null) => {
-  const read = (text ?? "").replace(/\r\n/g, "\n").trim();
+  const read = (text ?? "").trim();
   return read === "" ? null : read;
 };
 

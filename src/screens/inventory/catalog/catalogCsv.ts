@@ -119,7 +119,8 @@ function lastClosingRun(text: string): number {
  * The text cut into records, with the line each starts on. A line break stays inside a cell only when the cell
  * opened with a quote (blanks before it allowed) and a closing quote follows somewhere later; otherwise the record
  * ends with its line and the next starts unquoted, so a stray quote never swallows the rows after it. A CR before
- * an LF is dropped; records that are blank are dropped, with blank lines inside quoted cells kept.
+ * an LF that ends a record is dropped, one inside a quoted cell kept; records that are blank are dropped, with
+ * blank lines inside quoted cells kept.
  */
 export function splitCsvRecords(text: string): { line: number; text: string }[] {
   const records: { line: number; text: string }[] = [];
@@ -138,11 +139,12 @@ export function splitCsvRecords(text: string): { line: number; text: string }[] 
     cellStarted = false;
     cellQuoted = false;
   };
+  const breakInsideCell = (at: number) => quoting && cellQuoted && closingAfter > at;
   for (let index = 0; index < text.length; index += 1) {
     const char = text[index];
-    if (char === "\r" && text[index + 1] === "\n") continue;
+    if (char === "\r" && text[index + 1] === "\n" && !breakInsideCell(index + 1)) continue;
     if (char === "\n") {
-      if (quoting && cellQuoted && closingAfter > index) {
+      if (breakInsideCell(index)) {
         record += char;
         line += 1;
       } else {
@@ -198,16 +200,11 @@ export function readCsvNumber(cell: string): number | null {
 
 type NameLookup = Map<string, string>;
 
-/**
- * Lowercased name to the id of the first record of that name, in list order. A CR before an LF is dropped from
- * the names as the reader drops it from cells, so a name holding a CRLF still finds its record.
- */
+/** Lowercased name to the id of the first record of that name, in list order. */
 export function buildNameLookup(records: readonly { id: string; name: string }[]): NameLookup {
   const table: NameLookup = new Map();
   for (const record of records) {
-    const key = String(record.name ?? "")
-      .replace(/\r\n/g, "\n")
-      .toLowerCase();
+    const key = String(record.name ?? "").toLowerCase();
     if (!table.has(key)) table.set(key, record.id);
   }
   return table;

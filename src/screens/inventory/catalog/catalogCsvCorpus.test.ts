@@ -130,13 +130,11 @@ describe("the csv-spectrum corpus through the import's record splitting", () => 
   const cases = readdirSync(join(root, "csvs")).map((file) => file.replace(/\.csv$/, ""));
 
   /**
-   * The import's own rules where they differ from the corpus: header keys are lowercased, every cell is
-   * trimmed, and a CRLF inside a quoted cell reads as LF.
+   * The import's own rules where they differ from the corpus: header keys are lowercased and every cell is
+   * trimmed.
    */
   const asImported = (row: Record<string, string>) =>
-    Object.fromEntries(
-      Object.entries(row).map(([key, value]) => [key.toLowerCase(), value.replace(/\r\n/g, "\n").trim()]),
-    );
+    Object.fromEntries(Object.entries(row).map(([key, value]) => [key.toLowerCase(), value.trim()]));
 
   it.each(cases)("%s", (name) => {
     const csv = readFileSync(join(root, "csvs", `${name}.csv`), "utf8");
