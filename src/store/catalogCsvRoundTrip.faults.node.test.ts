@@ -45,56 +45,63 @@ const asRead = (text: string) => {
   return read === "" ? null : read;
 };
 
-it("creates every named row on the server with its texts as read, and exports them again the same", async () => {
-  const strings = NAUGHTY_STRINGS;
-  const products = strings.map((text, index) =>
-    testProduct({
-      id: `p-${index}`,
-      name: text,
-      sku: text,
-      barcode: text,
-      batchNumber: text,
-      serialNumber: text,
-    }),
-  );
-  const none = buildLookups([], [], []);
-  const csv = buildProductsCsv(products, none);
+// Hundreds of creates against a real server, one after another: a loaded machine can take a minute.
+const ROUND_TRIP_TIMEOUT_MS = 180_000;
 
-  let completed = false;
-  await importProductsCsv({
-    text: csv,
-    businessId: store().business!.id,
-    categories: [],
-    brands: [],
-    suppliers: [],
-    addProduct: (input) => store().addProduct(input),
-    setBusy: () => undefined,
-    onComplete: () => {
-      completed = true;
-    },
-  });
-  const named = strings.map(asRead).filter((text): text is string => text !== null);
-  expect(mockAlerts).toEqual([["Import complete", `Imported ${named.length} products successfully.`]]);
-  expect(completed).toBe(true);
-  expect(store().pendingSync).toBe(0);
+it(
+  "creates every named row on the server with its texts as read, and exports them again the same",
+  async () => {
+    const strings = NAUGHTY_STRINGS;
+    const products = strings.map((text, index) =>
+      testProduct({
+        id: `p-${index}`,
+        name: text,
+        sku: text,
+        barcode: text,
+        batchNumber: text,
+        serialNumber: text,
+      }),
+    );
+    const none = buildLookups([], [], []);
+    const csv = buildProductsCsv(products, none);
 
-  const rows = t.server.state.tables.products.filter((row) => row.businessId === store().business?.id);
-  const byCreation = [...rows].sort((a, b) => (String(a.createdAt) < String(b.createdAt) ? -1 : 1));
-  expect(
-    byCreation.map((row) => [row.name, row.sku, row.barcode, row.batchNumber, row.serialNumber]),
-  ).toEqual(named.map((text) => [text, text, text, text, text]));
+    let completed = false;
+    await importProductsCsv({
+      text: csv,
+      businessId: store().business!.id,
+      categories: [],
+      brands: [],
+      suppliers: [],
+      addProduct: (input) => store().addProduct(input),
+      setBusy: () => undefined,
+      onComplete: () => {
+        completed = true;
+      },
+    });
+    const named = strings.map(asRead).filter((text): text is string => text !== null);
+    expect(mockAlerts).toEqual([["Import complete", `Imported ${named.length} products successfully.`]]);
+    expect(completed).toBe(true);
+    expect(store().pendingSync).toBe(0);
 
-  // Loaded back and exported again: the same cells as an export of the texts as read.
-  await store().loadCatalog();
-  const again = buildProductsCsv(
-    named.map((text) => store().products.find((product) => product.name === text)!),
-    none,
-  );
-  const expected = buildProductsCsv(
-    named.map((text) =>
-      testProduct({ name: text, sku: text, barcode: text, batchNumber: text, serialNumber: text }),
-    ),
-    none,
-  );
-  expect(again.split("\n")).toEqual(expected.split("\n"));
-});
+    const rows = t.server.state.tables.products.filter((row) => row.businessId === store().business?.id);
+    const byCreation = [...rows].sort((a, b) => (String(a.createdAt) < String(b.createdAt) ? -1 : 1));
+    expect(
+      byCreation.map((row) => [row.name, row.sku, row.barcode, row.batchNumber, row.serialNumber]),
+    ).toEqual(named.map((text) => [text, text, text, text, text]));
+
+    // Loaded back and exported again: the same cells as an export of the texts as read.
+    await store().loadCatalog();
+    const again = buildProductsCsv(
+      named.map((text) => store().products.find((product) => product.name === text)!),
+      none,
+    );
+    const expected = buildProductsCsv(
+      named.map((text) =>
+        testProduct({ name: text, sku: text, barcode: text, batchNumber: text, serialNumber: text }),
+      ),
+      none,
+    );
+    expect(again.split("\n")).toEqual(expected.split("\n"));
+  },
+  ROUND_TRIP_TIMEOUT_MS,
+);

@@ -5,6 +5,7 @@
 import type { Product, Sale } from "../../../api";
 import { asHtmlText, htmlShape, NAUGHTY_STRINGS, parseHtml } from "../../../test/naughtyStrings";
 import { memoryStorage, resetStoreFakes, testProduct } from "../../../test/storeFakes";
+import { singleLine } from "../../../receipts/singleLine";
 import { buildSalePreview } from "./buildSalePreview";
 import { createPosDraftStorage } from "./posDrafts";
 import type { CheckoutForm, PosDraftInput } from "./posTypes";
@@ -43,7 +44,7 @@ const context = (text: string) => ({
 });
 
 describe("naughty strings through the point of sale", () => {
-  it("preview the receipt with each one as text in its place", () => {
+  it("preview the receipt with each one as text in its place, its line breaks as blanks", () => {
     const plainShape = htmlShape(
       parseHtml(buildSalePreview(form("Sugar", "x"), context("Shop")).receipt.html),
     );
@@ -52,9 +53,9 @@ describe("naughty strings through the point of sale", () => {
       const { receipt } = buildSalePreview(form(text, text), context(text));
       const document = parseHtml(receipt.html);
       if (htmlShape(document).join(" ") !== plainShape.join(" ")) faults.push({ text, fault: "markup" });
-      if (document.querySelector("td.item-name")?.textContent !== asHtmlText(text))
+      if (document.querySelector("td.item-name")?.textContent !== asHtmlText(singleLine(text)))
         faults.push({ text, fault: "line" });
-      if (!receipt.text.includes(`${text} x2 `)) faults.push({ text, fault: "text" });
+      if (!receipt.text.includes(`${singleLine(text)} x2 `)) faults.push({ text, fault: "text" });
     }
     expect(faults).toEqual([]);
   });
