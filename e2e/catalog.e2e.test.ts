@@ -113,9 +113,9 @@ async function closeAlert(page: Page, title: string): Promise<void> {
   await pressDialogButton(page, "OK");
 }
 
-// What the import makes of an exported text: trimmed, CRLF read as LF, empty as none.
+// What the import makes of an exported text: trimmed, empty as none.
 const asRead = (text: string | null | undefined) => {
-  const read = (text ?? "").replace(/\r\n/g, "\n").trim();
+  const read = (text ?? "").trim();
   return read === "" ? null : read;
 };
 
