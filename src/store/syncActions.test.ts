@@ -142,6 +142,18 @@ describe("syncNow", () => {
     expect(store().syncMessage).toBe("Network request failed");
   });
 
+  it("sends a queued sale with its own time, an older entry without one with the entry's time", async () => {
+    await queue("createSale", { externalId: "s-own", createdAt: "2026-03-02T08:00:00.000Z" });
+    await queue("createSale", { externalId: "s-old" }, { createdAt: "2026-03-01T09:30:00.000Z" });
+    await store().syncNow();
+    expect(fakeApi.createSale.mock.calls.map(([payload]) => [payload.externalId, payload.createdAt])).toEqual(
+      [
+        ["s-own", "2026-03-02T08:00:00.000Z"],
+        ["s-old", "2026-03-01T09:30:00.000Z"],
+      ],
+    );
+  });
+
   it("leaves a sale queued during the drain for the next one", async () => {
     await queueSales(1);
     const answer = deferred();

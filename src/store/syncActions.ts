@@ -17,6 +17,16 @@ import type { GetState, SetState, StoreActions, StoreState, SyncProgress } from 
 
 type Payload = Record<string, unknown>;
 
+/**
+ * A queued sale carries the time it was made; one queued before sales carried it gets its entry's time,
+ * which its local draft showed. Every other payload goes unchanged.
+ */
+function withSaleTime(entry: QueuedAction): Payload {
+  const payload = entry.payload ?? {};
+  if (entry.kind !== "createSale" || typeof payload.createdAt === "string") return payload;
+  return { ...payload, createdAt: entry.createdAt };
+}
+
 /** The endpoint each kind is sent with; the payload goes unchanged. */
 const SENDERS: Record<string, (payload: Payload) => Promise<unknown>> = {
   createCategory: (payload) => api.createCategory(payload as never),
@@ -100,7 +110,7 @@ export function createSyncActions(
         try {
           if (!send) throw new Error(`Unknown queued action: ${String(entry.kind)}`);
           // The entry leaves the queue only on an answer that reads as its record.
-          const payload = entry.payload ?? {};
+          const payload = withSaleTime(entry);
           await sendForRecord(entry.kind, payload, () => send(payload));
         } catch (failure) {
           await markActionFailed(entry, failure).finally(settle);
