@@ -19,7 +19,6 @@ import { liveRows, newRow, newestFirst, nowIso, present, rowId, rowsOf, type Row
 import {
   checkRules,
   nonNegative,
-  positive,
   optionalBoolean,
   optionalId,
   optionalList,
@@ -117,8 +116,7 @@ function recordPayment(ctx: Ctx, customerId: string) {
     externalId,
     () => {
       checkRules("recordCustomerPayment", body);
-      // A payment lowers what is owed; a negative one would raise it behind the debt screen's back.
-      amount = positive(requireNumber(body, "amount"), "amount");
+      amount = requireNumber(body, "amount");
       const method = optionalId(body, "method") ?? "cash";
       if (!(PAYMENT_METHODS as readonly string[]).includes(method)) {
         throw httpError(400, `method must be one of ${PAYMENT_METHODS.join(", ")}`);

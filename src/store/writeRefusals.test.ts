@@ -124,7 +124,8 @@ const CONTENTS: [keyof StoreState, object, string][] = [
   ["addSupplier", { name: "" }, "name is required"],
   ["addCustomer", { name: "Wanjiru", creditLimit: -100 }, "creditLimit must not be negative"],
   ["updateCustomer", { customerId: "c-1", patch: { name: "" } }, "name is required"],
-  ["recordDebtPayment", { customerId: "c-1", amount: 0, method: "cash" }, "amount must not be 0"],
+  ["recordDebtPayment", { customerId: "c-1", amount: 0, method: "cash" }, "amount must be above 0"],
+  ["recordDebtPayment", { customerId: "c-1", amount: -20, method: "cash" }, "amount must be above 0"],
   ["addExpense", { amount: -300, note: "Transport", expenseDate: "2025-03-05" }, "amount must be above 0"],
   [
     "addExpense",

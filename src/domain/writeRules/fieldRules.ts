@@ -4,7 +4,7 @@ import { WRITE_MESSAGES as M } from "./writeMessages";
 
 export type WriteBody = Readonly<Record<string, unknown>>;
 
-export type NumberSign = "any" | "nonNegative" | "positive" | "nonZero";
+export type NumberSign = "any" | "nonNegative" | "positive";
 
 /**
  * One member of a write. Numbers are finite and within the magnitude bound, of the given sign, and whole
@@ -45,7 +45,6 @@ function checkNumber(rule: Extract<FieldRule, { type: "number" }>, value: unknow
   const sign = rule.sign ?? "any";
   if (sign === "nonNegative" && number < 0) return M.nonNegative(label);
   if (sign === "positive" && number <= 0) return M.positive(label);
-  if (sign === "nonZero" && number === 0) return M.nonZero(label);
   if (rule.whole && !Number.isInteger(number)) return M.whole(label);
   if (!isWithinBound(number)) return M.bound(label);
   return null;

@@ -17,7 +17,6 @@ export const WRITE_MESSAGES = Object.freeze({
   oneOf: (key: string, allowed: readonly string[]) => `${key} must be one of ${allowed.join(", ")}`,
   nonNegative: (key: string) => `${key} must not be negative`,
   positive: (key: string) => `${key} must be above 0`,
-  nonZero: (key: string) => `${key} must not be 0`,
   whole: (key: string) => `${key} must be a whole number`,
   bound: (key: string) => `${key} must not be more than ${MAGNITUDE_BOUND} in size`,
   day: (key: string) => `${key} must be a calendar day as yyyy-MM-dd`,

@@ -89,7 +89,8 @@ const CASES: [WriteKind, WriteBody, string | null][] = [
   ["updateCustomer", { phone: "0700", name: null }, null],
   ["updateCustomer", { name: " " }, "name is required"],
   ["recordCustomerPayment", { amount: 200, method: "mpesa" }, null],
-  ["recordCustomerPayment", { amount: 0 }, "amount must not be 0"],
+  ["recordCustomerPayment", { amount: 0 }, "amount must be above 0"],
+  ["recordCustomerPayment", { amount: -20 }, "amount must be above 0"],
   [
     "recordCustomerPayment",
     { amount: 5, method: "cheque" },

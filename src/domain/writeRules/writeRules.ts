@@ -154,7 +154,7 @@ export const WRITE_RULES: Readonly<Record<WriteKind, WriteRule>> = deepFreeze({
     fields: [
       text("externalId"),
       text("branchId"),
-      { key: "amount", type: "number", required: true, sign: "nonZero" },
+      { key: "amount", type: "number", required: true, sign: "positive" },
       { key: "method", type: "choice", choices: PAYMENT_METHODS },
       text("saleId"),
       text("reference"),
