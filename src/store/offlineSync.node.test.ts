@@ -1,6 +1,7 @@
 /* The store against the dev server over real HTTP: selling offline, coming back and draining. */
 import { registerOwner, startTestServer, type TestServer } from "../../dev-server/testing";
-import { storedQueue } from "../test/storeFakes";
+import { getReportsSummary } from "../api/reports";
+import { memoryStorage, storedQueue } from "../test/storeFakes";
 import { resetStore, store } from "../test/storeSession";
 import type { SaleInput } from "./storeTypes";
 
@@ -93,6 +94,27 @@ describe("offline selling against the dev server", () => {
     expect(store().sales).toHaveLength(3);
     expect(store().products.find((item) => item.id === product.id)?.stockOnHand).toBe(14);
     expect(store().customers.find((item) => item.id === customer.id)?.balance).toBe(600);
+  });
+
+  it("keeps the time a queued sale was made, so the server counts it on the day it was sold", async () => {
+    const { product } = await stockUp();
+    await goOffline();
+    await store().createSale(saleOf(product.id, 2, 400));
+    // The sale was rung up two days before the device came back.
+    const madeAt = new Date(Date.now() - 2 * 86_400_000).toISOString();
+    const queue = storedQueue();
+    expect(queue.entries[0].payload.createdAt).toBe(queue.entries[0].createdAt);
+    queue.entries[0].createdAt = madeAt;
+    queue.entries[0].payload.createdAt = madeAt;
+    memoryStorage.set("qtr.offlineQueue", JSON.stringify(queue));
+    await comeBack();
+
+    await store().syncNow();
+
+    expect(serverRows("sales")).toEqual([expect.objectContaining({ createdAt: madeAt })]);
+    const around = (ms: number) => new Date(Date.parse(madeAt) + ms).toISOString();
+    expect((await getReportsSummary(around(-60_000), around(60_000))).salesTotal).toBe(400);
+    expect((await getReportsSummary(around(3_600_000), new Date().toISOString())).salesTotal).toBe(0);
   });
 
   it("records nothing twice when a drain is cut off mid-way and resumed", async () => {
