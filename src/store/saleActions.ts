@@ -19,6 +19,7 @@ import { createReceiptNumber } from "./createReceiptNumber";
 import { refuseWrite } from "./refuseWrite";
 import { buildSaleLines, computeSaleTotals, servedByName } from "./saleMath";
 import { currentSessionEpoch } from "./sessionEpoch";
+import { writeIdOf } from "./writeIdOf";
 import { buildQueueDedupKey, upsertById } from "./storeHelpers";
 import type { GetState, SaleResult, SetState, StoreActions } from "./storeTypes";
 
@@ -45,6 +46,10 @@ export function createSaleActions(set: SetState, get: GetState): Pick<StoreActio
     return buildReceiptArtifacts(sale, items, business?.currency, servedByName(user), business?.name);
   }
 
+  // The receipt number drawn for a sale whose send failed, by its externalId: its retry prints the same number
+  // and repeats the same write.
+  const drawnFor = new Map<string, string>();
+
   return {
     async createSale(input): Promise<SaleResult> {
       const state = get();
@@ -52,9 +57,12 @@ export function createSaleActions(set: SetState, get: GetState): Pick<StoreActio
       if (!business) throw new Error(NO_BUSINESS_MESSAGE);
       const epoch = currentSessionEpoch();
       const branchId = resolveWriteBranchId(state, input.branchId);
-      const externalId = createId();
+      const externalId = writeIdOf(input.externalId, createId);
       const createdAt = new Date().toISOString();
-      const receiptNumber = createReceiptNumber(new Date(createdAt), await heldReceiptNumbers(business.id));
+      const receiptNumber =
+        drawnFor.get(externalId) ??
+        createReceiptNumber(new Date(createdAt), await heldReceiptNumbers(business.id));
+      if (externalId === input.externalId) drawnFor.set(externalId, receiptNumber);
       const totals = computeSaleTotals(input);
       const payload: SalePayload = {
         businessId: business.id,
@@ -88,9 +96,13 @@ export function createSaleActions(set: SetState, get: GetState): Pick<StoreActio
       } catch (failure) {
         // An answer that is not the sale proves nothing: queued under the same externalId, the
         // next sync sends it again and the server keeps one copy.
-        if (isOfflineError(failure) || isUnreadableAnswer(failure)) return queueSale(payload, epoch);
+        if (isOfflineError(failure) || isUnreadableAnswer(failure)) {
+          drawnFor.delete(externalId);
+          return queueSale(payload, epoch);
+        }
         throw failure;
       }
+      drawnFor.delete(externalId);
 
       // The server holds the sale now: nothing below may turn that into a failure for the cashier.
       if (epoch === currentSessionEpoch()) await reloadAfterWrite(get, CATALOG_FIRST);

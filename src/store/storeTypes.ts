@@ -70,12 +70,16 @@ export interface CategoryInput {
   name: string;
   color?: string | null;
   sortOrder: number;
+  /** The write's id, made once per intended write so a retry repeats it; a new one when absent or blank. */
+  externalId?: string | null;
 }
 
 export interface BrandInput {
   businessId?: string;
   name: string;
   description?: string | null;
+  /** The write's id, made once per intended write so a retry repeats it; a new one when absent or blank. */
+  externalId?: string | null;
 }
 
 export interface ProductInput {
@@ -96,6 +100,8 @@ export interface ProductInput {
   stockOnHand: number;
   lowStockThreshold: number;
   isActive: boolean;
+  /** The write's id, made once per intended write so a retry repeats it; a new one when absent or blank. */
+  externalId?: string | null;
 }
 
 export interface SupplierInput {
@@ -107,6 +113,8 @@ export interface SupplierInput {
   email?: string | null;
   contactName?: string | null;
   notes?: string | null;
+  /** The write's id, made once per intended write so a retry repeats it; a new one when absent or blank. */
+  externalId?: string | null;
 }
 
 export interface StockAdjustmentInput {
@@ -115,6 +123,8 @@ export interface StockAdjustmentInput {
   quantityDelta: number;
   unitCost: number;
   note?: string | null;
+  /** The adjustment's reference id, made once per intended adjustment; a new one when absent or blank. */
+  referenceId?: string | null;
 }
 
 export interface CustomerInput {
@@ -129,6 +139,8 @@ export interface CustomerInput {
   loyaltyPoints?: number | null;
   balance?: number | null;
   attachments?: CustomerAttachment[] | null;
+  /** The write's id, made once per intended write so a retry repeats it; a new one when absent or blank. */
+  externalId?: string | null;
 }
 
 export interface CustomerUpdateInput {
@@ -144,6 +156,8 @@ export interface ExpenseInput {
   note: string;
   expenseDate: string;
   recordedById?: string | null;
+  /** The write's id, made once per intended write so a retry repeats it; a new one when absent or blank. */
+  externalId?: string | null;
 }
 
 export interface DebtPaymentInput {
@@ -152,6 +166,8 @@ export interface DebtPaymentInput {
   method: string;
   reference?: string | null;
   note?: string | null;
+  /** The write's id, made once per intended write so a retry repeats it; a new one when absent or blank. */
+  externalId?: string | null;
 }
 
 export interface SaleInputItem {
@@ -173,6 +189,8 @@ export interface SaleInput {
   taxTotal?: number | null;
   notes?: string | null;
   items: SaleInputItem[];
+  /** The write's id, made once per intended write so a retry repeats it; a new one when absent or blank. */
+  externalId?: string | null;
 }
 
 export interface SaleResult {

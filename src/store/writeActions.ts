@@ -25,6 +25,7 @@ import { resolveWriteBranchId } from "./branchScope";
 import { CATALOG_FIRST, DASHBOARD_FIRST, requireBusinessId, runOfflineFirst } from "./offlineFirst";
 import { lowerBalance } from "./replayQueue";
 import { buildQueueDedupKey, patchCustomerRecord, upsertById } from "./storeHelpers";
+import { writeIdOf } from "./writeIdOf";
 import type { GetState, SetState, StoreActions } from "./storeTypes";
 
 type WriteActions = Pick<
@@ -48,7 +49,7 @@ export function createWriteActions(set: SetState, get: GetState): WriteActions {
       const businessId = requireBusinessId(get, input.businessId);
       const payload: CategoryPayload = {
         businessId,
-        externalId: createId(),
+        externalId: writeIdOf(input.externalId, createId),
         name: input.name,
         color: input.color ?? null,
         sortOrder: input.sortOrder,
@@ -72,7 +73,7 @@ export function createWriteActions(set: SetState, get: GetState): WriteActions {
       const businessId = requireBusinessId(get, input.businessId);
       const payload: BrandPayload = {
         businessId,
-        externalId: createId(),
+        externalId: writeIdOf(input.externalId, createId),
         name: input.name,
         description: input.description ?? null,
       };
@@ -96,7 +97,7 @@ export function createWriteActions(set: SetState, get: GetState): WriteActions {
       const payload: ProductPayload = {
         businessId,
         branchId: resolveWriteBranchId(get(), input.branchId),
-        externalId: createId(),
+        externalId: writeIdOf(input.externalId, createId),
         categoryId: input.categoryId ?? null,
         brandId: input.brandId ?? null,
         supplierId: input.supplierId ?? null,
@@ -132,7 +133,7 @@ export function createWriteActions(set: SetState, get: GetState): WriteActions {
       const businessId = requireBusinessId(get, input.businessId);
       const payload: SupplierPayload = {
         businessId,
-        externalId: createId(),
+        externalId: writeIdOf(input.externalId, createId),
         categoryId: input.categoryId ?? null,
         code: input.code ?? null,
         name: input.name,
@@ -168,7 +169,7 @@ export function createWriteActions(set: SetState, get: GetState): WriteActions {
         unitCost: input.unitCost,
         note: input.note ?? "Stock adjustment",
         referenceType: "adjustment",
-        referenceId: createQueueId(),
+        referenceId: writeIdOf(input.referenceId, createQueueId),
       };
       return runOfflineFirst(set, get, {
         businessId,
@@ -201,7 +202,7 @@ export function createWriteActions(set: SetState, get: GetState): WriteActions {
       const payload: CustomerPayload = {
         businessId,
         branchId: resolveWriteBranchId(get(), input.branchId),
-        externalId: createId(),
+        externalId: writeIdOf(input.externalId, createId),
         groupId: input.groupId ?? null,
         name: input.name,
         phone: input.phone ?? null,
@@ -281,7 +282,7 @@ export function createWriteActions(set: SetState, get: GetState): WriteActions {
       const payload: ExpensePayload = {
         businessId,
         branchId: resolveWriteBranchId(get(), input.branchId),
-        externalId: createId(),
+        externalId: writeIdOf(input.externalId, createId),
         categoryId: input.categoryId ?? null,
         amount: input.amount,
         note: input.note,
@@ -309,7 +310,7 @@ export function createWriteActions(set: SetState, get: GetState): WriteActions {
         businessId,
         branchId: resolveWriteBranchId(get()),
         customerId: input.customerId,
-        externalId: createId(),
+        externalId: writeIdOf(input.externalId, createId),
         amount: input.amount,
         method: input.method,
         reference: input.reference ?? null,

@@ -11,7 +11,9 @@ import {
   PrimaryButton,
   Screen,
 } from "../../components";
+import { useWriteId } from "../../lib";
 import { confirmAlert, showAlert } from "../../platform/alerts";
+import { createId } from "../../platform/ids";
 import { useAppStore } from "../../store";
 import { HeaderBackButton } from "../shell/HeaderBackButton";
 import { usePermission } from "../shell/usePermission";
@@ -69,6 +71,7 @@ function Brands() {
   const [refreshing, setRefreshing] = useState(false);
   const refreshingNow = useRef(false);
   const guardSave = usePressGuard();
+  const writeId = useWriteId(editorShown && editing === null, createId);
 
   useEffect(() => {
     loadCatalog().catch(() => undefined);
@@ -109,7 +112,10 @@ function Brands() {
       setSaving(true);
       try {
         if (editing) await updateBrand(editing.id, { name: input.name, description: input.description });
-        else await addBrand(input);
+        else {
+          await addBrand({ ...input, externalId: writeId.current() });
+          writeId.saved();
+        }
         setEditorShown(false);
         setEditing(null);
         setName("");

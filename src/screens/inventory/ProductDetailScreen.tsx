@@ -4,11 +4,12 @@ import { Text, View } from "react-native";
 
 import { deleteProduct } from "../../api";
 import { AppScrollView, Badge, Card, GradientHeader, Screen } from "../../components";
-import { findProductByCode } from "../../lib";
+import { findProductByCode, useWriteId } from "../../lib";
 import { pushEntry } from "../../navigation/pushEntry";
 import type { SignedInStackParamList } from "../../navigation/routes";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { confirmAlert, showAlert } from "../../platform/alerts";
+import { createEventId } from "../../platform/ids";
 import { useAppStore } from "../../store";
 import { HeaderBackButton } from "../shell/HeaderBackButton";
 import { usePermission } from "../shell/usePermission";
@@ -75,6 +76,8 @@ function ProductDetail({ productId }: { productId: string }) {
   const [deleting, setDeleting] = useState(false);
   const deletingNow = useRef(false);
   const guardRestock = usePressGuard();
+  // The restock texts outlive a close, so the reference id does too: kept until a restock goes through.
+  const restockId = useWriteId(true, createEventId);
 
   const product = products.find((entry) => entry.id === productId);
   const match = findProductByCode(products, code);
@@ -98,11 +101,12 @@ function ProductDetail({ productId }: { productId: string }) {
           return;
         }
         try {
-          await adjustStock(outcome.input);
+          await adjustStock({ ...outcome.input, referenceId: restockId.current() });
         } catch (failure) {
           showAlert("Restock failed", failureMessage(failure, "Failed to update stock"));
           return;
         }
+        restockId.saved();
         setRestockShown(false);
         await history.loadHistory().catch(() => undefined);
         showAlert("Stock updated", "Inventory updated successfully.");

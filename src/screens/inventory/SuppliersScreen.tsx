@@ -29,10 +29,11 @@ import {
   Screen,
   Tag,
 } from "../../components";
-import { dateKey, formatMoney } from "../../lib";
+import { dateKey, formatMoney, useWriteId } from "../../lib";
 import { pushEntry } from "../../navigation/pushEntry";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { confirmAlert, showAlert } from "../../platform/alerts";
+import { createId } from "../../platform/ids";
 import { useAppStore } from "../../store";
 import { errorMessage } from "../auth/errorMessage";
 import { HeaderBackButton } from "../shell/HeaderBackButton";
@@ -125,6 +126,7 @@ function SuppliersWorkspace() {
     form: supplierForm(null),
   });
   const [supplierEditor, setSupplierEditor] = useState(closedSupplier);
+  const supplierWriteId = useWriteId(supplierEditor.visible && supplierEditor.editing === null, createId);
   const [categoryEditor, setCategoryEditor] = useState({ visible: false, form: emptyCategoryForm() });
   const closedContact = (): Editor<SupplierContact, ReturnType<typeof contactForm>> => ({
     visible: false,
@@ -218,7 +220,14 @@ function SuppliersWorkspace() {
       if (!passed(result)) return;
       try {
         if (supplierEditor.editing) await updateSupplier(supplierEditor.editing.id, result.body);
-        else await addSupplier({ businessId: business.id, ...result.body });
+        else {
+          await addSupplier({
+            businessId: business.id,
+            ...result.body,
+            externalId: supplierWriteId.current(),
+          });
+          supplierWriteId.saved();
+        }
       } catch (failure) {
         showAlert("Save failed", errorMessage(failure, "Failed to save supplier"));
         return;

@@ -93,6 +93,7 @@ describe("checkout", () => {
         { productId: "sugar", quantity: 2, unitPrice: 100, costPrice: 80, discount: 0 },
         { productId: "salt", quantity: 1, unitPrice: 50, costPrice: 30, discount: 0 },
       ],
+      externalId: expect.any(String),
     });
     expect(alerts.titles()).toEqual(["Sale recorded"]);
     expect(screen.queryByText("Record sale")).toBeNull();
@@ -125,6 +126,25 @@ describe("checkout", () => {
     expect(screen.getByLabelText("Amount").props.value).toBe("20");
     expect(field("Checkout note").props.value).toBe("Later");
     expect(screen.queryByText("Receipt saved")).toBeNull();
+  });
+
+  it("sends one externalId through a failed save's retries and a new one for the next sale", async () => {
+    state().createSale.mockRejectedValueOnce(new Error("Server error"));
+    openCheckout();
+    fireEvent.press(screen.getByLabelText("Add Salt"));
+    await saveAndSettle();
+    press("Close");
+    press("Record Sale");
+    await saveAndSettle();
+    press("Record Sale");
+    fireEvent.press(screen.getByLabelText("Add Salt"));
+    await saveAndSettle();
+
+    expect(alerts.titles()).toEqual(["Save failed", "Sale recorded", "Sale recorded"]);
+    const [failed, retried, next] = state().createSale.mock.calls.map(([input]) => input.externalId);
+    expect(failed).toEqual(expect.any(String));
+    expect(retried).toBe(failed);
+    expect(next).not.toBe(failed);
   });
 
   it("records one sale for a double press while the first save runs", async () => {

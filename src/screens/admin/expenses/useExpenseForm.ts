@@ -1,6 +1,8 @@
 import { useRef, useState } from "react";
 
+import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
+import { createId } from "../../../platform/ids";
 import type { ExpenseInput } from "../../../store";
 import {
   checkExpenseForm,
@@ -27,6 +29,8 @@ export function useExpenseForm(
   const [saving, setSaving] = useState(false);
   // Set at the press itself: a second press that arrives before the busy state renders records nothing.
   const running = useRef(false);
+  // The form outlives the modal, so its write id does too: one per expense until a save resets the form.
+  const writeId = useWriteId(true, createId);
 
   const edit = (field: keyof ExpenseFormValues) => (text: string) => {
     const next = { ...values, [field]: text };
@@ -44,7 +48,8 @@ export function useExpenseForm(
       if (!check.input) return;
       setSaving(true);
       try {
-        await addExpense(check.input);
+        await addExpense({ ...check.input, externalId: writeId.current() });
+        writeId.saved();
         setValues(expenseFormDefaults());
         setErrors({});
         setChecking(false);

@@ -2,7 +2,9 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { InputField, PrimaryButton, SimpleModal } from "../../../components";
+import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
+import { createId } from "../../../platform/ids";
 import type { BrandInput } from "../../../store";
 import { useCatalogStyles } from "./catalogStyles";
 import { brandInputOf } from "./quickCreates";
@@ -22,6 +24,8 @@ export function BrandModal({ visible, onClose, businessId, addBrand }: Props) {
   const [description, setDescription] = useState("");
   const [busy, setBusy] = useState(false);
   const guard = usePressGuard();
+  // The form outlives a close, so its write id does too: kept until a save goes through.
+  const writeId = useWriteId(true, createId);
 
   const save = () =>
     guard(async () => {
@@ -32,7 +36,8 @@ export function BrandModal({ visible, onClose, businessId, addBrand }: Props) {
           showAlert("Missing name", "Enter a brand name.");
           return;
         }
-        await addBrand(input);
+        await addBrand({ ...input, externalId: writeId.current() });
+        writeId.saved();
         setName("");
         setDescription("");
         onClose();

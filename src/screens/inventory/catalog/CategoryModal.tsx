@@ -2,7 +2,9 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { InputField, PrimaryButton, SimpleModal } from "../../../components";
+import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
+import { createId } from "../../../platform/ids";
 import type { CategoryInput } from "../../../store";
 import { useCatalogStyles } from "./catalogStyles";
 import { categoryInputOf } from "./quickCreates";
@@ -23,6 +25,8 @@ export function CategoryModal({ visible, onClose, businessId, categoryCount, add
   const [name, setName] = useState("");
   const [busy, setBusy] = useState(false);
   const guard = usePressGuard();
+  // The form outlives a close, so its write id does too: kept until a save goes through.
+  const writeId = useWriteId(true, createId);
 
   const save = () =>
     guard(async () => {
@@ -33,7 +37,8 @@ export function CategoryModal({ visible, onClose, businessId, categoryCount, add
           showAlert("Missing name", "Enter a category name.");
           return;
         }
-        await addCategory(input);
+        await addCategory({ ...input, externalId: writeId.current() });
+        writeId.saved();
         setName("");
         onClose();
         showAlert("Category created", "Category created successfully.");

@@ -4,7 +4,9 @@ import { Pressable, Text, View } from "react-native";
 import type { Brand, Category, Supplier } from "../../../api";
 import { AppScrollView, InputField, PrimaryButton, SimpleModal, Tag } from "../../../components";
 import { INVENTORY_UNITS } from "../../../domain";
+import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
+import { createId } from "../../../platform/ids";
 import type { ProductInput } from "../../../store";
 import type { CatalogFilters } from "./catalogFilter";
 import { useCatalogStyles } from "./catalogStyles";
@@ -42,6 +44,8 @@ export function ProductFormModal(props: Props) {
   const [checked, setChecked] = useState(false);
   const [busy, setBusy] = useState(false);
   const guard = usePressGuard();
+  // The form outlives a close, so its write id does too: kept until a save goes through.
+  const writeId = useWriteId(true, createId);
 
   const { categoryId, brandId, supplierId } = filters;
   useEffect(() => {
@@ -66,7 +70,8 @@ export function ProductFormModal(props: Props) {
       }
       setBusy(true);
       try {
-        await addProduct(result.input);
+        await addProduct({ ...result.input, externalId: writeId.current() });
+        writeId.saved();
         setValues(PRODUCT_FORM_DEFAULTS);
         setErrors({});
         setChecked(false);

@@ -2,7 +2,9 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { AppScrollView, InputField, PrimaryButton, SimpleModal } from "../../../components";
+import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
+import { createId } from "../../../platform/ids";
 import type { SupplierInput } from "../../../store";
 import { useCatalogStyles } from "./catalogStyles";
 import { EMPTY_SUPPLIER_TEXTS, type SupplierTexts, supplierInputOf } from "./quickCreates";
@@ -21,6 +23,8 @@ export function SupplierModal({ visible, onClose, businessId, addSupplier }: Pro
   const [texts, setTexts] = useState<SupplierTexts>(EMPTY_SUPPLIER_TEXTS);
   const [busy, setBusy] = useState(false);
   const guard = usePressGuard();
+  // The form outlives a close, so its write id does too: kept until a save goes through.
+  const writeId = useWriteId(true, createId);
   const edit = (field: keyof SupplierTexts) => (text: string) =>
     setTexts((current) => ({ ...current, [field]: text }));
 
@@ -33,7 +37,8 @@ export function SupplierModal({ visible, onClose, businessId, addSupplier }: Pro
           showAlert("Missing name", "Enter a supplier name.");
           return;
         }
-        await addSupplier(input);
+        await addSupplier({ ...input, externalId: writeId.current() });
+        writeId.saved();
         setTexts(EMPTY_SUPPLIER_TEXTS);
         onClose();
         showAlert("Supplier created", "Supplier created successfully.");

@@ -134,6 +134,7 @@ describe("customer form", () => {
           addedAt: expect.any(String),
         },
       ],
+      externalId: expect.any(String),
     });
     expect("branchId" in input).toBe(false);
     expect(alerts.last()).toMatchObject({
@@ -142,6 +143,28 @@ describe("customer form", () => {
     });
     expect(windowTitled("Customer statement").getByText("Jo")).toBeTruthy();
     expect(screen.queryByRole("header", { name: "Add customer" })).toBeNull();
+  });
+
+  it("sends one externalId through a failed save's retry and a new one for the next customer", async () => {
+    screenStore.getState().addCustomer.mockRejectedValueOnce(new Error("Server error"));
+    await openScreen();
+    press("Add customer");
+    type("Customer name", "Jo");
+    press("Save customer");
+    await settle();
+    press("Save customer");
+    await settle();
+    press("Add customer");
+    type("Customer name", "Kim");
+    press("Save customer");
+    await settle();
+
+    expect(alerts.titles()).toEqual(["Save failed", "Customer created", "Customer created"]);
+    const sent = screenStore.getState().addCustomer.mock.calls.map((call) => call[0].externalId);
+    const [failed, retried, next] = sent;
+    expect(failed).toEqual(expect.any(String));
+    expect(retried).toBe(failed);
+    expect(next).not.toBe(failed);
   });
 
   it("edits from a card without a statement, sending all eight fields and No group as null", async () => {

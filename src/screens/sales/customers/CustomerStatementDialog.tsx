@@ -13,8 +13,9 @@ import {
   Tag,
   Typography,
 } from "../../../components";
-import { formatMoney, useNewestRequest } from "../../../lib";
+import { formatMoney, useNewestRequest, useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
+import { createId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
 import { tokens } from "../../../theme";
 import { type GroupLookup, shownGroupName } from "./customerFilter";
@@ -59,6 +60,7 @@ export function CustomerStatementDialog({
   const [draft, setDraft] = useState<DebtPaymentDraft>(EMPTY_PAYMENT);
   const [saving, setSaving] = useState(false);
   const pressed = useRef(false);
+  const writeId = useWriteId(customer !== null, createId);
   // Every read takes a number; only the newest read's answer is shown, so an answer for a customer or
   // branch no longer selected is dropped.
   const reads = useNewestRequest();
@@ -80,6 +82,8 @@ export function CustomerStatementDialog({
   );
 
   useEffect(() => {
+    // A fresh draft is another payment.
+    writeId.saved();
     setDraft(EMPTY_PAYMENT);
     if (!selectedId) {
       reads.start();
@@ -88,7 +92,7 @@ export function CustomerStatementDialog({
       return;
     }
     void readPayments(selectedId, true);
-  }, [selectedId, customers, customerGroups, branchId, readPayments, reads]);
+  }, [selectedId, customers, customerGroups, branchId, readPayments, reads, writeId]);
 
   const savePayment = async () => {
     if (pressed.current || !customer) return;
@@ -101,12 +105,13 @@ export function CustomerStatementDialog({
         return;
       }
       try {
-        await recordDebtPayment(input);
+        await recordDebtPayment({ ...input, externalId: writeId.current() });
       } catch (error) {
         showAlert("Payment failed", failureText(error, "Failed to record payment"));
         return;
       }
       // Recorded or queued: from here on nothing may read as a failure, or the user would pay twice.
+      writeId.saved();
       await readPayments(customer.id, false);
       await reloadAnalytics();
       showAlert("Payment recorded", "Customer payment recorded successfully.");

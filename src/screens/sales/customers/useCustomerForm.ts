@@ -2,7 +2,9 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useCallback, useRef, useState } from "react";
 import { type Resolver, useForm } from "react-hook-form";
 import type { Customer, CustomerAttachment } from "../../../api";
+import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
+import { createId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
 import {
   buildCustomerPatch,
@@ -36,6 +38,7 @@ export function useCustomerForm({ onSaved, reloadAnalytics }: CustomerFormOption
   const [saving, setSaving] = useState(false);
   // Set at the press itself: a second tap before the first render of "saving" must not save twice.
   const pressed = useRef(false);
+  const writeId = useWriteId(visible && mode === "create", createId);
   const form = useForm<CustomerFormValues>({
     mode: "onTouched",
     resolver: zodResolver(customerFormSchema) as unknown as Resolver<CustomerFormValues>,
@@ -90,7 +93,8 @@ export function useCustomerForm({ onSaved, reloadAnalytics }: CustomerFormOption
       const saved =
         mode === "edit" && editedId
           ? await updateCustomer({ customerId: editedId, patch })
-          : await addCustomer({ ...patch, businessId, balance: 0 });
+          : await addCustomer({ ...patch, businessId, balance: 0, externalId: writeId.current() });
+      if (mode === "create") writeId.saved();
       reset(CUSTOMER_FORM_DEFAULTS);
       setRows([]);
       setVisible(false);

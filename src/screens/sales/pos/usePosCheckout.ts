@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
-import { findProductByCode } from "../../../lib";
+import { findProductByCode, useWriteId } from "../../../lib";
 import { createId } from "../../../platform/ids";
 import { showAlert } from "../../../platform/alerts";
 import type { Sale } from "../../../api";
@@ -50,6 +50,8 @@ export function usePosCheckout() {
   const [form, setForm] = useState<CheckoutForm>(() => createCheckoutForm(createId));
   const formRef = useRef(form);
   formRef.current = form;
+  // One externalId per sale: kept through a failed save's retries, forgotten once another sale starts.
+  const writeId = useWriteId(true, createId);
   const productsRef = useRef(products);
   productsRef.current = products;
 
@@ -120,7 +122,10 @@ export function usePosCheckout() {
     }
   }, [loadCatalog]);
 
-  const clearSaleForm = useCallback(() => setForm(createCheckoutForm(createId)), []);
+  const clearSaleForm = useCallback(() => {
+    writeId.saved();
+    setForm(createCheckoutForm(createId));
+  }, [writeId]);
 
   const addToCart = useCallback((productId: string) => {
     setForm((current) => ({
@@ -254,10 +259,14 @@ export function usePosCheckout() {
 
   const holdDraft = useCallback(() => saveCurrentDraft(formRef.current.mode), [saveCurrentDraft]);
 
-  const loadDraft = useCallback((draft: PosDraft) => {
-    setForm(draftToForm(draft, createId));
-    setCheckoutOpen(true);
-  }, []);
+  const loadDraft = useCallback(
+    (draft: PosDraft) => {
+      writeId.saved();
+      setForm(draftToForm(draft, createId));
+      setCheckoutOpen(true);
+    },
+    [writeId],
+  );
 
   const deleteDraft = useCallback(
     async (id: string) => {
@@ -338,7 +347,10 @@ export function usePosCheckout() {
     savingRef.current = true;
     setSaving(true);
     try {
-      const result = await createSale(buildSaleInput(current, currency));
+      const result = await createSale({
+        ...buildSaleInput(current, currency),
+        externalId: writeId.current(),
+      });
       setReceipt(result.receipt);
       setCheckoutOpen(false);
       clearSaleForm();
@@ -351,7 +363,7 @@ export function usePosCheckout() {
       savingRef.current = false;
       setSaving(false);
     }
-  }, [createSale, currency, clearSaleForm, refreshDrafts, saveCurrentDraft]);
+  }, [createSale, currency, clearSaleForm, refreshDrafts, saveCurrentDraft, writeId]);
 
   return {
     form,
