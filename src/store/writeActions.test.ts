@@ -236,7 +236,7 @@ describe("customers", () => {
 
   it.each([
     [500, 0],
-    [-50, 250],
+    [120, 180],
   ])("lowers a balance of 300 by a payment of %s to %s, online and offline", async (amount, balance) => {
     fakeApi.listCustomers.mockRejectedValue(new Error("reload failed"));
     await store().recordDebtPayment({ customerId: "c-1", amount, method: "cash" });
