@@ -147,6 +147,30 @@ describe("offline selling against the dev server", () => {
     expect(store().pendingSync).toBe(0);
   });
 
+  it("keeps one sale when the server stored it but answered 500, and the retry sends the same id", async () => {
+    const { product } = await stockUp();
+    const realFetch = global.fetch;
+    let salePosts = 0;
+    jest.spyOn(global, "fetch").mockImplementation(async (url, init) => {
+      const response = await realFetch(url, init);
+      if (init?.method === "POST" && String(url).endsWith("/sales") && ++salePosts === 1) {
+        return new Response(JSON.stringify({ message: "Internal Server Error" }), { status: 500 });
+      }
+      return response;
+    });
+    const sale = { ...saleOf(product.id, 2, 400), externalId: "sale-once" };
+
+    await expect(store().createSale(sale)).rejects.toThrow("Internal Server Error");
+    const { sale: recorded } = await store().createSale(sale);
+
+    expect(salePosts).toBe(2);
+    const rows = serverRows("sales");
+    expect(rows).toHaveLength(1);
+    expect(recorded.receiptNumber).toBe(rows[0].receiptNumber);
+    expect(serverRows("products")[0].stockOnHand).toBe(18);
+    expect(storedQueue().entries).toEqual([]);
+  });
+
   it("pauses on a dropped connection and sends the rest once it is back", async () => {
     const { product, customer } = await stockUp();
     await sellThreeOffline(product.id, customer.id);
