@@ -113,7 +113,7 @@ function Brands() {
       try {
         if (editing) await updateBrand(editing.id, { name: input.name, description: input.description });
         else {
-          await addBrand({ ...input, externalId: writeId.current() });
+          await addBrand({ ...input, externalId: writeId.current(input) });
           writeId.saved();
         }
         setEditorShown(false);

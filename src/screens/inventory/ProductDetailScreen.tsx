@@ -101,7 +101,7 @@ function ProductDetail({ productId }: { productId: string }) {
           return;
         }
         try {
-          await adjustStock({ ...outcome.input, referenceId: restockId.current() });
+          await adjustStock({ ...outcome.input, referenceId: restockId.current(outcome.input) });
         } catch (failure) {
           showAlert("Restock failed", failureMessage(failure, "Failed to update stock"));
           return;

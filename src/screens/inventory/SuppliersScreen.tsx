@@ -224,7 +224,7 @@ function SuppliersWorkspace() {
           await addSupplier({
             businessId: business.id,
             ...result.body,
-            externalId: supplierWriteId.current(),
+            externalId: supplierWriteId.current(result.body),
           });
           supplierWriteId.saved();
         }

@@ -48,7 +48,7 @@ export function useExpenseForm(
       if (!check.input) return;
       setSaving(true);
       try {
-        await addExpense({ ...check.input, externalId: writeId.current() });
+        await addExpense({ ...check.input, externalId: writeId.current(check.input) });
         writeId.saved();
         setValues(expenseFormDefaults());
         setErrors({});

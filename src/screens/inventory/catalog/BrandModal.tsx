@@ -36,7 +36,7 @@ export function BrandModal({ visible, onClose, businessId, addBrand }: Props) {
           showAlert("Missing name", "Enter a brand name.");
           return;
         }
-        await addBrand({ ...input, externalId: writeId.current() });
+        await addBrand({ ...input, externalId: writeId.current(input) });
         writeId.saved();
         setName("");
         setDescription("");

@@ -37,7 +37,7 @@ export function CategoryModal({ visible, onClose, businessId, categoryCount, add
           showAlert("Missing name", "Enter a category name.");
           return;
         }
-        await addCategory({ ...input, externalId: writeId.current() });
+        await addCategory({ ...input, externalId: writeId.current(input) });
         writeId.saved();
         setName("");
         onClose();

@@ -70,7 +70,7 @@ export function ProductFormModal(props: Props) {
       }
       setBusy(true);
       try {
-        await addProduct({ ...result.input, externalId: writeId.current() });
+        await addProduct({ ...result.input, externalId: writeId.current(result.input) });
         writeId.saved();
         setValues(PRODUCT_FORM_DEFAULTS);
         setErrors({});

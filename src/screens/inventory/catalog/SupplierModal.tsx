@@ -37,7 +37,7 @@ export function SupplierModal({ visible, onClose, businessId, addSupplier }: Pro
           showAlert("Missing name", "Enter a supplier name.");
           return;
         }
-        await addSupplier({ ...input, externalId: writeId.current() });
+        await addSupplier({ ...input, externalId: writeId.current(input) });
         writeId.saved();
         setTexts(EMPTY_SUPPLIER_TEXTS);
         onClose();

@@ -105,7 +105,7 @@ export function CustomerStatementDialog({
         return;
       }
       try {
-        await recordDebtPayment({ ...input, externalId: writeId.current() });
+        await recordDebtPayment({ ...input, externalId: writeId.current(input) });
       } catch (error) {
         showAlert("Payment failed", failureText(error, "Failed to record payment"));
         return;

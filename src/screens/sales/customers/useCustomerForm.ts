@@ -93,7 +93,7 @@ export function useCustomerForm({ onSaved, reloadAnalytics }: CustomerFormOption
       const saved =
         mode === "edit" && editedId
           ? await updateCustomer({ customerId: editedId, patch })
-          : await addCustomer({ ...patch, businessId, balance: 0, externalId: writeId.current() });
+          : await addCustomer({ ...patch, businessId, balance: 0, externalId: writeId.current(patch) });
       if (mode === "create") writeId.saved();
       reset(CUSTOMER_FORM_DEFAULTS);
       setRows([]);

@@ -347,10 +347,8 @@ export function usePosCheckout() {
     savingRef.current = true;
     setSaving(true);
     try {
-      const result = await createSale({
-        ...buildSaleInput(current, currency),
-        externalId: writeId.current(),
-      });
+      const input = buildSaleInput(current, currency);
+      const result = await createSale({ ...input, externalId: writeId.current(input) });
       setReceipt(result.receipt);
       setCheckoutOpen(false);
       clearSaleForm();
