@@ -6,9 +6,12 @@ type Step = ["press", unknown] | ["saved"] | ["reopen"];
 
 function idsOf(steps: Step[]): string[] {
   let made = 0;
-  const { result, rerender } = renderHook(({ open }) => useWriteId(open, () => `id-${++made}`), {
-    initialProps: { open: true },
-  });
+  const { result, rerender } = renderHook(
+    ({ open }: { open: boolean }) => useWriteId(open, () => `id-${++made}`),
+    {
+      initialProps: { open: true },
+    },
+  );
   const ids: string[] = [];
   for (const step of steps) {
     if (step[0] === "press") ids.push(result.current.current(step[1]));

@@ -20,6 +20,11 @@ import { deferred, testProduct } from "../../test/storeFakes";
 import { ProductsScreen } from "./ProductsScreen";
 
 jest.mock("../../store", () => require("../../test/screenStore").storeModule());
+// Restocks carry reference ids the test can tell apart.
+jest.mock("../../platform/ids", () => {
+  let count = 0;
+  return { ...jest.requireActual("../../platform/ids"), createEventId: () => `evt-${++count}` };
+});
 jest.mock("@react-navigation/native", () => require("../../test/navigationFake").navigationModule());
 jest.mock(
   "../../navigation/useAppNavigation",
@@ -376,6 +381,7 @@ describe("restock", () => {
       quantityDelta: 2.5,
       unitCost: 0,
       note: "Manual restock",
+      referenceId: expect.any(String),
     });
     expect(alerts.last()).toMatchObject({
       title: "Stock updated",
@@ -392,6 +398,26 @@ describe("restock", () => {
     await settle();
     expect(alerts.last()).toMatchObject({ title: "Save failed", message: "Product archived" });
     expect(screen.getByText("Save stock")).toBeTruthy();
+  });
+
+  it("repeats the reference id on a retry of the same restock, and a changed one gets its own", async () => {
+    state().adjustStock.mockRejectedValueOnce(new Error("Server busy"));
+    state().adjustStock.mockRejectedValueOnce(new Error("Server busy"));
+    openRestock();
+    type("Quantity to add", "3");
+    press("Save stock");
+    await settle();
+    press("Save stock");
+    await settle();
+    type("Quantity to add", "4");
+    press("Save stock");
+    await settle();
+    const ids = state().adjustStock.mock.calls.map(
+      (call) => (call[0] as { referenceId: string }).referenceId,
+    );
+    expect(ids).toHaveLength(3);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
   });
 });
 

@@ -12,9 +12,11 @@ import {
   Screen,
 } from "../../components";
 import { resolveIndustryModule } from "../../domain";
+import { useWriteId } from "../../lib";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { confirmAlert, showAlert } from "../../platform/alerts";
 import { readClipboardText } from "../../platform/clipboard";
+import { createEventId } from "../../platform/ids";
 import { useAppStore } from "../../store";
 import { usePermission } from "../shell/usePermission";
 import { RestrictedState } from "../shell/WorkspacePlaceholder";
@@ -103,6 +105,8 @@ function Catalog() {
   });
   const show = (name: ModalName, visible = true) => setOpen((current) => ({ ...current, [name]: visible }));
   const [restock, setRestock] = useState<Restock>({ productId: null, quantity: "0", unitCost: "0" });
+  // One reference id per restock opening and content: a retry after a failed answer repeats the adjustment.
+  const restockId = useWriteId(open.stock, createEventId);
   const [stockBusy, setStockBusy] = useState(false);
   const [importText, setImportText] = useState("");
   const [importBusy, setImportBusy] = useState(false);
@@ -147,12 +151,14 @@ function Catalog() {
       }
       setStockBusy(true);
       try {
-        await adjustStock({
+        const input = {
           productId: restock.productId,
           quantityDelta: entry.quantity,
           unitCost: entry.unitCost,
           note: "Manual restock",
-        });
+        };
+        await adjustStock({ ...input, referenceId: restockId.current(input) });
+        restockId.saved();
         show("stock", false);
         showAlert("Stock updated", "Inventory updated successfully.");
       } catch (failure) {
