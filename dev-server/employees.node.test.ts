@@ -264,7 +264,13 @@ describe("employee rules", () => {
     expect(generated.body.temporaryPassword).toEqual(expect.stringMatching(/^\S{8,}$/));
 
     const audit = await t.api("GET", "/employees/audit", { token: owner.token });
-    const text = JSON.stringify(audit.body);
+    // Ids and times are random digits a PIN can occur in by chance; a secret could only sit in the rest.
+    const text = JSON.stringify(
+      audit.body.map(
+        ({ id: _id, actorId: _actor, entityId: _entity, createdAt: _at, ...rest }: Record<string, unknown>) =>
+          rest,
+      ),
+    );
     for (const secret of secrets) expect(text).not.toContain(secret);
     expect(text).not.toContain("scrypt$");
     const resets = audit.body.filter(
