@@ -2,7 +2,7 @@
 // The one test command: installs what is missing, then typecheck, lint, format check, the unit and API suites
 // and the browser suite. Ends with one line "N passed, N failed" for the whole run.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync } from "node:fs";
 import { join } from "node:path";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -74,6 +74,53 @@ function ensureChromium() {
   return apt(["update"]) && apt(["install", "-y", "chromium"]) && Boolean(findChromium());
 }
 
+// The SDK's own template, as the README's Android section gives it; the version follows the pinned SDK.
+const ANDROID_TEMPLATE = "expo-template-bare-minimum@56.0.37";
+const PROJECT_FILES = ["app.json", "app.config.js", "app.config.ts", "package.json", "index.ts", "assets"];
+
+/**
+ * The native Android project generated from the app's configuration, in a scratch copy so the work tree keeps no
+ * android folder and no rewritten config. A config the prebuild cannot fully apply only warns, so any warning fails.
+ */
+function androidPrebuild() {
+  const label = "android prebuild";
+  console.log(`\n== ${label}`);
+  const scratch = join(reportDir, "prebuild");
+  const template = join(scratch, `${ANDROID_TEMPLATE.replace("@", "-")}.tgz`);
+  const app = join(scratch, "app");
+  rmSync(app, { recursive: true, force: true });
+  mkdirSync(app, { recursive: true });
+  const fail = (why) => {
+    failed += 1;
+    console.log(`!! ${label} failed: ${why}`);
+  };
+  if (
+    !existsSync(template) &&
+    !run("npm", ["pack", ANDROID_TEMPLATE, "--pack-destination", scratch, "--loglevel", "error"])
+  ) {
+    return fail("the template could not be fetched");
+  }
+  for (const name of PROJECT_FILES) {
+    if (existsSync(join(root, name))) cpSync(join(root, name), join(app, name), { recursive: true });
+  }
+  symlinkSync(join(root, "node_modules"), join(app, "node_modules"), "dir");
+  const result = spawnSync(
+    "npx",
+    ["expo", "prebuild", "--platform", "android", "--template", template, "--no-install"],
+    { cwd: app, encoding: "utf8", env: { ...process.env, CI: "1" } },
+  );
+  process.stdout.write(result.stdout ?? "");
+  process.stderr.write(result.stderr ?? "");
+  rmSync(app, { recursive: true, force: true });
+  if (result.status !== 0) return fail(`exit status ${result.status}`);
+  const warnings = [
+    ...result.stdout.split("\n").filter((line) => /»|\bwarn/i.test(line)),
+    ...result.stderr.split("\n").filter((line) => line.trim() !== ""),
+  ];
+  if (warnings.length > 0) return fail(`${warnings.length} warning line(s)`);
+  passed += 1;
+}
+
 if (!existsSync(join(root, "node_modules"))) {
   console.log("== npm ci");
   if (!run("npm", ["ci", "--no-audit", "--no-fund"])) {
@@ -94,6 +141,7 @@ check("android bundle", "npx", [
   "--output-dir",
   join(reportDir, "android-export"),
 ]);
+androidPrebuild();
 jestSuite("unit, component and API suites", ["app", "node"]);
 
 if (hasFiles(join(root, "e2e"), ".e2e.test.ts")) {
