@@ -6,8 +6,9 @@ const nodeTransform = {
 const nodeModuleNameMapper = { "^expo/virtual/env$": "<rootDir>/src/test/expoVirtualEnv.js" };
 
 module.exports = {
-  // The whole run shares the machine's cores; a component suite can take seconds per case under that load.
-  testTimeout: 20_000,
+  // The whole run shares the machine's cores, and CI machines are shared too: a component case that takes 5 s
+  // alone can take several times that under load, so the limit only catches a case that hangs.
+  testTimeout: 90_000,
   projects: [
     {
       displayName: "app",
