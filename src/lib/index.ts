@@ -12,3 +12,4 @@ export { readDecimalText } from "./readDecimalText";
 export * from "./period";
 export * from "./useNewestRequest";
 export * from "./useWriteId";
+export * from "./useStoreOncePerFrame";

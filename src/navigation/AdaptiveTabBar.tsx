@@ -9,6 +9,7 @@ import { useAppStore } from "../store";
 import { tokens } from "../theme";
 import { SyncStatusBadge } from "./SyncStatusBadge";
 import { tint } from "./tint";
+import { useShownSyncState } from "./useShownSyncState";
 import {
   PHONE_BAR_ROUTES,
   routeDescription,
@@ -94,8 +95,9 @@ function ProgressBar({ progress, height }: { progress: SyncProgressView; height:
 export function AdaptiveTabBar(props: AdaptiveTabBarProps) {
   const business = useAppStore((state) => state.business);
   const user = useAppStore((state) => state.user);
-  const pendingSync = useAppStore((state) => state.pendingSync);
-  const syncProgress = useAppStore((state) => state.syncProgress) as SyncProgressView | null | undefined;
+  const shownSync = useShownSyncState();
+  const pendingSync = shownSync.pendingSync;
+  const syncProgress = shownSync.syncProgress as SyncProgressView | null | undefined;
   const permissionCount = useMemo(() => getEffectivePermissions(user).length, [user]);
   const colors = tokens.colors;
   const insets = props.insets ?? { top: 0, bottom: 0 };

@@ -135,7 +135,8 @@ describe("AdaptiveWorkspaceNavigator", () => {
     await screen.findByTestId("workspace-phone-bar");
     expect(screen.queryByTestId("sync-strip")).toBeNull();
     act(() => shellStore.setState({ syncProgress: { total: 3, completed: 1, currentLabel: "Sale R-1" } }));
-    expect(screen.getByTestId("sync-strip")).toBeTruthy();
+    // The bar follows the store at the next frame.
+    expect(await screen.findByTestId("sync-strip")).toBeTruthy();
     expect(within(screen.getByTestId("sync-strip")).getByText("Syncing")).toBeTruthy();
     expect(screen.getByText("1/3")).toBeTruthy();
     expect(screen.queryByText("Sale R-1")).toBeNull();
