@@ -116,7 +116,7 @@ describe("list, search, filters and pages", () => {
     expect(screen.getByText("Save product")).toBeTruthy();
   });
 
-  it("pages fourteen products, back to page 1 on a search, clamped when products go", () => {
+  it("pages fourteen products, back to page 1 on a search, clamped when products go", async () => {
     screenStore.setState({ products: numbered(14) });
     render(<ProductsScreen />);
     expect(screen.getByText("Page 1 of 3")).toBeTruthy();
@@ -130,7 +130,8 @@ describe("list, search, filters and pages", () => {
     expect(screen.getByLabelText("Next")).toBeDisabled();
 
     act(() => screenStore.setState({ products: numbered(12) }));
-    expect(screen.getByText("Page 2 of 2")).toBeTruthy();
+    // The list follows the store at the next frame.
+    expect(await screen.findByText("Page 2 of 2")).toBeTruthy();
 
     type("Search products", "item");
     expect(screen.getByText("Page 1 of 2")).toBeTruthy();

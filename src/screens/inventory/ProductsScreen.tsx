@@ -38,6 +38,7 @@ import { failureMessage } from "./catalog/saveMessage";
 import { readStockEntry } from "./catalog/stockEntry";
 import { SupplierModal } from "./catalog/SupplierModal";
 import { useCatalogList } from "./catalog/useCatalogList";
+import { useCatalogLists } from "./catalog/useCatalogLists";
 import { usePressGuard } from "./catalog/usePressGuard";
 
 type ModalName = "product" | "category" | "brand" | "supplier" | "import" | "stock";
@@ -82,10 +83,8 @@ export function ProductsScreen() {
 function Catalog() {
   const styles = useCatalogStyles();
   const navigation = useAppNavigation();
-  const products = useAppStore((state) => state.products);
-  const categories = useAppStore((state) => state.categories);
-  const brands = useAppStore((state) => state.brands);
-  const suppliers = useAppStore((state) => state.suppliers);
+  const lists = useCatalogLists();
+  const { categories, brands, suppliers } = lists;
   const business = useAppStore((state) => state.business);
   const loadCatalog = useAppStore((state) => state.loadCatalog);
   const addProduct = useAppStore((state) => state.addProduct);
@@ -94,7 +93,7 @@ function Catalog() {
   const addSupplier = useAppStore((state) => state.addSupplier);
   const adjustStock = useAppStore((state) => state.adjustStock);
 
-  const list = useCatalogList({ products, categories, brands, suppliers });
+  const list = useCatalogList(lists);
   const [open, setOpen] = useState<Record<ModalName, boolean>>({
     product: false,
     category: false,

@@ -4,6 +4,7 @@ import {
   buildLookups,
   buildSearchIndex,
   clampPage,
+  createCatalogSearch,
   filterProducts,
   NO_FILTERS,
   pageCountOf,
@@ -83,6 +84,57 @@ describe("catalogue search and filters", () => {
     const odd = buildLookups([category("__proto__", "Odd")], [], []);
     const found = buildSearchIndex([testProduct({ id: "x", name: "X", categoryId: "__proto__" })], odd);
     expect(ids(filterProducts(found, "odd", NO_FILTERS))).toEqual(["x"]);
+  });
+});
+
+describe("catalogue search while typing", () => {
+  // Texts beyond Latin-1, pairs of UTF-16 units, the joining character and a product with nothing to search.
+  const typedOver = buildSearchIndex(
+    [
+      ...products,
+      testProduct({ id: "greek", name: "ΣΟΔΑ σόδα", sku: "GR-1" }),
+      testProduct({ id: "beer", name: "Beer 🍺 six", barcode: "6161" }),
+      testProduct({ id: "nul", name: "a\u0000b", sku: "soap-nul" }),
+      testProduct({ id: "soapy", name: "Soapy soap", categoryId: "c-soap", brandId: "b-acme" }),
+    ],
+    lookups,
+  );
+  const typing = (word: string) => Array.from(word, (_, at) => word.slice(0, at + 1));
+  const takingBack = (word: string) => typing(word).reverse();
+
+  it.each([
+    ["typing", typing("soap")],
+    ["typing with a leading blank", typing(" soap")],
+    ["typing in capitals", typing("SOAPWORKS")],
+    ["typing past every match", typing("soapx")],
+    ["taking back", takingBack("lavender")],
+    ["typing, then taking back", [...typing("kiosk l"), ...takingBack("kiosk")]],
+    ["replacing the whole text", ["soap", "cola", "acme", "sn ünï", "ünï", "soap"]],
+    ["replacing the last letter", ["lot-9", "lot-8", "lot-", "lot-9", "my-1", "my-2"]],
+    ["beyond Latin-1", [...typing("σόδα"), "σο", "ΣΟ", "🍺", "🍺 s", "\ud83c"]],
+    ["the joining character", ["a", "a\u0000", "a\u0000b", "b\u0000c", "", "a"]],
+    ["blanks and nothing", [" ", "  ", "", " ", "e "]],
+  ])("%s gives what a full scan gives at every step", (_case, texts) => {
+    for (const filters of [
+      NO_FILTERS,
+      { ...NO_FILTERS, brandId: "b-acme" },
+      { ...NO_FILTERS, categoryId: "c-soap", brandId: "b-acme" },
+    ]) {
+      const search = createCatalogSearch(typedOver, filters);
+      for (const text of texts) {
+        expect([text, ids(search(text))]).toEqual([text, ids(filterProducts(typedOver, text, filters))]);
+      }
+    }
+  });
+
+  it("finds a product the list gained, and loses one it dropped", () => {
+    const before = buildSearchIndex(products, lookups);
+    expect(ids(createCatalogSearch(before, NO_FILTERS)("soap"))).toEqual(["bar", "worked", "cat"]);
+    const after = buildSearchIndex(
+      [...products.filter((product) => product.id !== "bar"), testProduct({ id: "new", name: "Soap bar" })],
+      lookups,
+    );
+    expect(ids(createCatalogSearch(after, NO_FILTERS)("soap"))).toEqual(["worked", "cat", "new"]);
   });
 });
 

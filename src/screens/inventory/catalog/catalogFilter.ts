@@ -46,30 +46,67 @@ export function nameOf(table: Map<string, { name: string }>, id: string | null |
   return table.get(id)?.name ?? null;
 }
 
-/** Lowercasing happens here, once per product, so a keystroke only compares. */
+// Entries already built, per lookup tables: a list change rebuilds only the products it replaced.
+const builtEntries = new WeakMap<CatalogLookups, WeakMap<Product, SearchEntry>>();
+
+function entryOf(product: Product, lookups: CatalogLookups): SearchEntry {
+  const values = [
+    product.name,
+    product.sku,
+    product.barcode,
+    product.batchNumber,
+    product.serialNumber,
+    nameOf(lookups.brands, product.brandId),
+    nameOf(lookups.suppliers, product.supplierId),
+    nameOf(lookups.categories, product.categoryId),
+  ];
+  const texts: string[] = [];
+  for (const value of values) {
+    if (value != null && value !== "") texts.push(String(value).toLowerCase());
+  }
+  return { product, texts, joined: texts.join(SEPARATOR) };
+}
+
+/**
+ * Lowercasing happens here, once per product, so a keystroke only compares. A product record the store kept
+ * from the previous list keeps its entry, so an import or a drain pays for the new records alone.
+ */
 export function buildSearchIndex(products: readonly Product[], lookups: CatalogLookups): SearchEntry[] {
+  let built = builtEntries.get(lookups);
+  if (!built) {
+    built = new WeakMap();
+    builtEntries.set(lookups, built);
+  }
+  const cache = built;
   return products.map((product) => {
-    const values = [
-      product.name,
-      product.sku,
-      product.barcode,
-      product.batchNumber,
-      product.serialNumber,
-      nameOf(lookups.brands, product.brandId),
-      nameOf(lookups.suppliers, product.supplierId),
-      nameOf(lookups.categories, product.categoryId),
-    ];
-    const texts: string[] = [];
-    for (const value of values) {
-      if (value != null && value !== "") texts.push(String(value).toLowerCase());
+    let entry = cache.get(product);
+    if (!entry) {
+      entry = entryOf(product, lookups);
+      cache.set(product, entry);
     }
-    return { product, texts, joined: texts.join(SEPARATOR) };
+    return entry;
   });
+}
+
+function passesFilters(product: Product, filters: CatalogFilters): boolean {
+  return (
+    (filters.categoryId === null || product.categoryId === filters.categoryId) &&
+    (filters.brandId === null || product.brandId === filters.brandId) &&
+    (filters.supplierId === null || product.supplierId === filters.supplierId)
+  );
+}
+
+/** Whether an entry's texts hold the lowercased search; no match spans two texts. */
+function entryMatches(entry: SearchEntry, needle: string): boolean {
+  if (entry.texts.length === 0) return false;
+  if (needle.includes(SEPARATOR)) return entry.texts.some((text) => text.includes(needle));
+  return entry.joined.includes(needle);
 }
 
 /**
  * The products that pass the three filters and the search, in list order. The search is used as typed (blanks
- * count); an empty search passes every product that has some searchable text.
+ * count); an empty search passes every product that has some searchable text. This is the full scan that
+ * `createCatalogSearch` answers faster.
  */
 export function filterProducts(
   index: readonly SearchEntry[],
@@ -77,17 +114,188 @@ export function filterProducts(
   filters: CatalogFilters,
 ): Product[] {
   const needle = search.toLowerCase();
-  const acrossTexts = needle.includes(SEPARATOR);
   const result: Product[] = [];
-  for (const { product, texts, joined } of index) {
-    if (filters.categoryId !== null && product.categoryId !== filters.categoryId) continue;
-    if (filters.brandId !== null && product.brandId !== filters.brandId) continue;
-    if (filters.supplierId !== null && product.supplierId !== filters.supplierId) continue;
-    if (texts.length === 0) continue;
-    const found = acrossTexts ? texts.some((text) => text.includes(needle)) : joined.includes(needle);
-    if (found) result.push(product);
+  for (const entry of index) {
+    if (passesFilters(entry.product, filters) && entryMatches(entry, needle)) result.push(entry.product);
   }
   return result;
+}
+
+/**
+ * What a search reads of an index, built on its first search: the joined texts side by side (a scan then reads
+ * one array, not every entry), and per character and per pair of adjacent characters (UTF-16 units), the
+ * positions of the entries that hold it, in list order. Pairs with the joining character are left out: a search
+ * holding that character is matched text by text, without the table.
+ */
+type SearchTable = { joined: string[]; grams: Map<number, Int32Array> };
+
+const searchTables = new WeakMap<readonly SearchEntry[], SearchTable>();
+
+// A pair's key is above every single character's: its first unit is never the joining character (0).
+const gramKey = (text: string, at: number, length: number) =>
+  length === 1 ? text.charCodeAt(at) : ((text.charCodeAt(at) << 16) | text.charCodeAt(at + 1)) >>> 0;
+
+const NO_POSITIONS = new Int32Array(0);
+
+// Slots of the counting arrays: every single character, then every pair of two Latin-1 characters.
+const SLOTS = 2 * 65_536;
+
+/**
+ * One pass over the texts: counts each slot's entries, or with `place` writes them into the slot's run of the
+ * buffer; `last` keeps each slot's latest entry, so an entry counts once per slot. Pairs beyond Latin-1, rare in a catalogue, go to `otherPairs`.
+ */
+function passOverTexts(
+  joined: readonly string[],
+  counts: Int32Array,
+  last: Int32Array,
+  place: { buffer: Int32Array; starts: Int32Array } | null,
+  otherPairs: Map<number, number[]>,
+): void {
+  for (let position = 0; position < joined.length; position += 1) {
+    const text = joined[position];
+    let previous = 0;
+    for (let at = 0; at < text.length; at += 1) {
+      const code = text.charCodeAt(at);
+      if (last[code] !== position) {
+        last[code] = position;
+        if (place) place.buffer[place.starts[code] + counts[code]] = position;
+        counts[code] += 1;
+      }
+      if (previous !== 0 && code !== 0) {
+        if (previous < 256 && code < 256) {
+          const slot = 65_536 + ((previous << 8) | code);
+          if (last[slot] !== position) {
+            last[slot] = position;
+            if (place) place.buffer[place.starts[slot] + counts[slot]] = position;
+            counts[slot] += 1;
+          }
+        } else if (!place) {
+          const key = ((previous << 16) | code) >>> 0;
+          const list = otherPairs.get(key);
+          if (!list) otherPairs.set(key, [position]);
+          else if (list[list.length - 1] !== position) list.push(position);
+        }
+      }
+      previous = code;
+    }
+  }
+}
+
+function searchTableOf(index: readonly SearchEntry[]): SearchTable {
+  const known = searchTables.get(index);
+  if (known) return known;
+  const joined = index.map((entry) => entry.joined);
+  const counts = new Int32Array(SLOTS);
+  const last = new Int32Array(SLOTS).fill(-1);
+  const otherPairs = new Map<number, number[]>();
+  passOverTexts(joined, counts, last, null, otherPairs);
+  const starts = new Int32Array(SLOTS + 1);
+  for (let slot = 0; slot < SLOTS; slot += 1) starts[slot + 1] = starts[slot] + counts[slot];
+  const buffer = new Int32Array(starts[SLOTS]);
+  counts.fill(0);
+  last.fill(-1);
+  passOverTexts(joined, counts, last, { buffer, starts }, otherPairs);
+
+  const grams = new Map<number, Int32Array>();
+  for (let slot = 0; slot < SLOTS; slot += 1) {
+    if (counts[slot] === 0) continue;
+    const pair = slot - 65_536;
+    const key = pair < 0 ? slot : ((pair >> 8) << 16) | (pair & 255);
+    grams.set(key, buffer.subarray(starts[slot], starts[slot + 1]));
+  }
+  for (const [key, list] of otherPairs) grams.set(key, Int32Array.from(list));
+  const table = { joined, grams };
+  searchTables.set(index, table);
+  return table;
+}
+
+/**
+ * The entries that can hold the needle (no joining character in it): those holding its rarest pair, or its one
+ * character. For a needle of one or two characters they are exactly the entries that hold it.
+ */
+function candidatesOf({ grams }: SearchTable, needle: string): Int32Array {
+  if (needle.length === 1) return grams.get(gramKey(needle, 0, 1)) ?? NO_POSITIONS;
+  let best: Int32Array | null = null;
+  for (let at = 0; at + 1 < needle.length; at += 1) {
+    const list = grams.get(gramKey(needle, at, 2)) ?? NO_POSITIONS;
+    if (best === null || list.length < best.length) best = list;
+    if (best.length === 0) break;
+  }
+  return best ?? NO_POSITIONS;
+}
+
+type Found = { needle: string; positions: Int32Array; products: Product[] };
+
+// Enough for typing a long search and taking it back letter by letter, without holding many large answers.
+const REMEMBERED = 16;
+
+const hasFilters = (filters: CatalogFilters) =>
+  filters.categoryId !== null || filters.brandId !== null || filters.supplierId !== null;
+
+/**
+ * The search of one list under one choice of filters, answering with exactly what `filterProducts` gives.
+ * It keeps recent answers: a search typed again (a letter taken back) is answered from them, and one that
+ * holds an earlier search looks only through that search's matches. Otherwise it looks only through the
+ * entries holding the search's rarest pair of characters; for a search of one or two characters those are the
+ * answer, with no text compared.
+ */
+export function createCatalogSearch(
+  index: readonly SearchEntry[],
+  filters: CatalogFilters,
+): (search: string) => Product[] {
+  const recent: Found[] = [];
+  const filtering = hasFilters(filters);
+
+  const scan = (needle: string): Int32Array => {
+    const table = searchTableOf(index);
+    const perText = needle.includes(SEPARATOR);
+    let pool: Int32Array | null = null;
+    for (const found of recent) {
+      if (needle.includes(found.needle) && (pool === null || found.positions.length < pool.length)) {
+        pool = found.positions;
+      }
+    }
+    let exact = false;
+    if (needle !== "" && !perText) {
+      const candidates = candidatesOf(table, needle);
+      if (pool === null || candidates.length <= pool.length) {
+        pool = candidates;
+        exact = needle.length <= 2;
+      }
+    }
+    if (pool !== null && exact && !filtering) return pool;
+
+    const count = pool === null ? index.length : pool.length;
+    const positions = new Int32Array(count);
+    let matched = 0;
+    for (let at = 0; at < count; at += 1) {
+      const position = pool === null ? at : pool[at];
+      if (filtering && !passesFilters(index[position].product, filters)) continue;
+      const text = table.joined[position];
+      const found = exact
+        ? true
+        : perText
+          ? index[position].texts.some((part) => part.includes(needle))
+          : text !== "" && text.includes(needle);
+      if (found) {
+        positions[matched] = position;
+        matched += 1;
+      }
+    }
+    return positions.slice(0, matched);
+  };
+
+  return (search) => {
+    const needle = search.toLowerCase();
+    const known = recent.find((found) => found.needle === needle);
+    if (known) return known.products;
+    const positions = scan(needle);
+    const products: Product[] = new Array(positions.length);
+    for (let at = 0; at < positions.length; at += 1) products[at] = index[positions[at]].product;
+    recent.unshift({ needle, positions, products });
+    if (recent.length > REMEMBERED) recent.pop();
+    return products;
+  };
 }
 
 export function pageCountOf(count: number): number {

@@ -6,7 +6,7 @@ import {
   buildSearchIndex,
   type CatalogFilters,
   clampPage,
-  filterProducts,
+  createCatalogSearch,
   NO_FILTERS,
   pageCountOf,
   pageItems,
@@ -25,15 +25,14 @@ type Lists = {
  * or a filter changes, and to the last page when the page count falls below it.
  */
 export function useCatalogList({ products, categories, brands, suppliers }: Lists) {
-  const [search, setSearch] = useState("");
-  const deferredSearch = useDeferredValue(search);
+  const [searchText, setSearchText] = useState("");
+  const deferredSearch = useDeferredValue(searchText);
   const [filters, setFilters] = useState<CatalogFilters>(NO_FILTERS);
   const lookups = useMemo(() => buildLookups(categories, brands, suppliers), [categories, brands, suppliers]);
   const index = useMemo(() => buildSearchIndex(products, lookups), [products, lookups]);
-  const filtered = useMemo(
-    () => filterProducts(index, deferredSearch, filters),
-    [index, deferredSearch, filters],
-  );
+  // One search per list and choice of filters: it keeps its recent answers while the text is typed.
+  const search = useMemo(() => createCatalogSearch(index, filters), [index, filters]);
+  const filtered = useMemo(() => search(deferredSearch), [search, deferredSearch]);
   const pageCount = pageCountOf(filtered.length);
 
   const key = JSON.stringify([deferredSearch, filters.categoryId, filters.brandId, filters.supplierId]);
@@ -45,8 +44,8 @@ export function useCatalogList({ products, categories, brands, suppliers }: List
   const pageProducts = useMemo(() => pageItems(filtered, page), [filtered, page]);
 
   return {
-    search,
-    setSearch,
+    search: searchText,
+    setSearch: setSearchText,
     filters,
     setFilter: (kind: keyof CatalogFilters, id: string | null) =>
       setFilters((current) => (current[kind] === id ? current : { ...current, [kind]: id })),
