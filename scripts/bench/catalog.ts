@@ -1,6 +1,7 @@
 /*
- * The catalogue's hot paths over 10,000 generated products:
- *   1. search and filters per keystroke (the search texts built once per list change, then substring tests);
+ * The catalogue's hot paths over generated products:
+ *   1. search and filters per keystroke over 50,000 products, typed, taken back and replaced, each answer
+ *      checked against a full scan;
  *   2. the CSV export text, and parsing an export with the import's row mapping;
  *   3. the import run of 1,000 rows through the store, with the server unreachable and on loopback.
  * Each phase reports its time, and the peak heap and RSS sampled while it ran.
@@ -15,8 +16,11 @@ import { buildProductsCsv, planProductsImport } from "../../src/screens/inventor
 import {
   buildLookups,
   buildSearchIndex,
+  type CatalogFilters,
+  createCatalogSearch,
   filterProducts,
   NO_FILTERS,
+  type SearchEntry,
 } from "../../src/screens/inventory/catalog/catalogFilter";
 
 // The import run reports through the alerts layer, which reaches for React Native's Alert: a silent stand-in,
@@ -31,9 +35,24 @@ loader._load = function (request, parent, isMain) {
   return load.call(this, request, parent, isMain);
 };
 
+const SEARCH_COUNT = 50_000;
 const PRODUCT_COUNT = 10_000;
 const IMPORT_ROWS = 1_000;
+const SEARCH_LIMIT_MS = 4;
 const QUERIES = ["sugar 2kg", "SKU-00", "mashambani", "lot-7", " soap", "zzz"];
+
+/** Every text the field holds while `word` is typed letter by letter, then taken back to nothing. */
+const typedAndTakenBack = (word: string) => [
+  ...Array.from(word, (_, at) => word.slice(0, at + 1)),
+  ...Array.from(word.slice(1), (_, at) => word.slice(0, word.length - at - 1)),
+];
+/** Typed sequences, each the successive texts of the field: extending, shortening and replacing. */
+const SEQUENCES: string[][] = [
+  ...QUERIES.map(typedAndTakenBack),
+  ["sugar", "flour", "soap", "tea", "rice 3", "rice 4", "rice", "bread"],
+  ["sku-0001", "sku-0002", "sku-000", "sku-0009", "6161100", "61611000", "6161100004"],
+  ["lot-7", "lot-", "lot-9", "lot-99", 'supplier, "1', 'supplier, "2"', "category 4", "category 40"],
+];
 const WORDS = ["Sugar", "Flour", "Rice", "Milk", "Soap", "Tea", "Salt", "Oil", "Bread", "Juice"];
 
 const ms3 = (value: number) => `${value.toFixed(3)} ms`;
@@ -62,7 +81,7 @@ async function measured<T>(task: () => Promise<T> | T) {
 
 const peaks = (run: { heap: number; rss: number }) => `peak heap ${mb(run.heap)}, RSS ${mb(run.rss)}`;
 
-function lists() {
+function lists(count: number) {
   const categories = Array.from({ length: 40 }, (_, index) => ({
     id: `c-${index}`,
     businessId: "bench",
@@ -82,7 +101,7 @@ function lists() {
     businessId: "bench",
     name: `Supplier, "${index}" Ltd`,
   })) as Supplier[];
-  const products: Product[] = Array.from({ length: PRODUCT_COUNT }, (_, index) => ({
+  const products: Product[] = Array.from({ length: count }, (_, index) => ({
     id: `p-${index}`,
     externalId: `p-${index}`,
     businessId: "bench",
@@ -106,27 +125,60 @@ function lists() {
   return { products, categories, brands, suppliers };
 }
 
-runBench(async () => {
-  const catalogue = lists();
-  const lookups = buildLookups(catalogue.categories, catalogue.brands, catalogue.suppliers);
-
-  const indexed = await measured(() => buildSearchIndex(catalogue.products, lookups));
-  const index = indexed.value;
-  const keystrokes: number[] = [];
-  const filtered: number[] = [];
-  for (let round = 0; round < 5; round += 1) {
-    for (const query of QUERIES) {
-      for (let length = 1; length <= query.length; length += 1) {
-        let start = performance.now();
-        filterProducts(index, query.slice(0, length), NO_FILTERS);
-        keystrokes.push(performance.now() - start);
-        start = performance.now();
-        filterProducts(index, query.slice(0, length), { ...NO_FILTERS, categoryId: "c-3", brandId: "b-7" });
-        filtered.push(performance.now() - start);
+/** Each sequence typed into a new search over the index; the time of every keystroke, each answer checked. */
+function typeSequences(index: SearchEntry[], filters: CatalogFilters) {
+  const times: number[] = [];
+  for (const sequence of SEQUENCES) {
+    const search = createCatalogSearch(index, filters);
+    for (const text of sequence) {
+      const start = performance.now();
+      const found = search(text);
+      times.push(performance.now() - start);
+      const expected = filterProducts(index, text, filters);
+      if (found.length !== expected.length || found.some((product, at) => product !== expected[at])) {
+        throw new Error(`the search for ${JSON.stringify(text)} differs from a full scan`);
       }
     }
   }
+  return times;
+}
 
+runBench(async () => {
+  const large = lists(SEARCH_COUNT);
+  const largeLookups = buildLookups(large.categories, large.brands, large.suppliers);
+  const indexed = await measured(() => buildSearchIndex(large.products, largeLookups));
+  const index = indexed.value;
+  const fullScans: number[] = [];
+  for (const text of ["s", "sugar 2kg", "zzz"]) {
+    const start = performance.now();
+    filterProducts(index, text, NO_FILTERS);
+    fullScans.push(performance.now() - start);
+  }
+  const first = await measured(() => createCatalogSearch(index, NO_FILTERS)("s"));
+  const keystrokes: number[] = [];
+  const filtered: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    keystrokes.push(...typeSequences(index, NO_FILTERS));
+    filtered.push(...typeSequences(index, { ...NO_FILTERS, categoryId: "c-3", brandId: "b-7" }));
+  }
+  const p95 = percentile(keystrokes, 95);
+
+  printTable(`catalogue search, ${SEARCH_COUNT.toLocaleString("en")} products`, [
+    ["search texts built once per list change", `${ms1(indexed.time)}, ${peaks(indexed)}`],
+    ["first search after a list change (character table)", `${ms1(first.time)}, ${peaks(first)}`],
+    ["a full scan, for comparison", fullScans.map(ms3).join(", ")],
+    [
+      `search per keystroke (${keystrokes.length}, each equal to a full scan)`,
+      `p50 ${ms3(percentile(keystrokes, 50))}, p95 ${ms3(p95)} (limit ${SEARCH_LIMIT_MS} ms at p95: ${p95 <= SEARCH_LIMIT_MS ? "within" : "over"})`,
+    ],
+    [
+      `search with category and brand filters (${filtered.length})`,
+      `p50 ${ms3(percentile(filtered, 50))}, p95 ${ms3(percentile(filtered, 95))}`,
+    ],
+  ]);
+
+  const catalogue = lists(PRODUCT_COUNT);
+  const lookups = buildLookups(catalogue.categories, catalogue.brands, catalogue.suppliers);
   const exported = await measured(() => buildProductsCsv(catalogue.products, lookups));
   const text = exported.value;
   const parsed = await measured(() => planProductsImport(text, catalogue, "bench"));
@@ -134,16 +186,7 @@ runBench(async () => {
     throw new Error("the export did not read back as one product per line");
   }
 
-  printTable(`catalogue, ${PRODUCT_COUNT.toLocaleString("en")} products`, [
-    ["search texts built once per list change", `${ms1(indexed.time)}, ${peaks(indexed)}`],
-    [
-      `search per keystroke (${keystrokes.length})`,
-      `p50 ${ms3(percentile(keystrokes, 50))}, p95 ${ms3(percentile(keystrokes, 95))} (aim: under 4 ms at p95)`,
-    ],
-    [
-      `search with category and brand filters (${filtered.length})`,
-      `p50 ${ms3(percentile(filtered, 50))}, p95 ${ms3(percentile(filtered, 95))}`,
-    ],
+  printTable(`catalogue CSV, ${PRODUCT_COUNT.toLocaleString("en")} products`, [
     [
       `export text (${mb(Buffer.byteLength(text, "utf8"))})`,
       `${ms1(exported.time)} (aim: under 250 ms), ${peaks(exported)}`,
