@@ -10,8 +10,8 @@ import Module from "node:module";
 import { performance } from "node:perf_hooks";
 
 import { meter, resetMeter, startAppUnderBench } from "./support/appUnderBench";
+import { catalogueLists as lists } from "./support/catalogueLists";
 import { mb, percentile, printTable, runBench } from "./support/report";
-import type { Brand, Category, Product, Supplier } from "../../src/api";
 import { buildProductsCsv, planProductsImport } from "../../src/screens/inventory/catalog/catalogCsv";
 import {
   buildLookups,
@@ -53,7 +53,6 @@ const SEQUENCES: string[][] = [
   ["sku-0001", "sku-0002", "sku-000", "sku-0009", "6161100", "61611000", "6161100004"],
   ["lot-7", "lot-", "lot-9", "lot-99", 'supplier, "1', 'supplier, "2"', "category 4", "category 40"],
 ];
-const WORDS = ["Sugar", "Flour", "Rice", "Milk", "Soap", "Tea", "Salt", "Oil", "Bread", "Juice"];
 
 const ms3 = (value: number) => `${value.toFixed(3)} ms`;
 const ms1 = (value: number) => `${value.toFixed(1)} ms`;
@@ -80,50 +79,6 @@ async function measured<T>(task: () => Promise<T> | T) {
 }
 
 const peaks = (run: { heap: number; rss: number }) => `peak heap ${mb(run.heap)}, RSS ${mb(run.rss)}`;
-
-function lists(count: number) {
-  const categories = Array.from({ length: 40 }, (_, index) => ({
-    id: `c-${index}`,
-    businessId: "bench",
-    name: `Category ${index}`,
-    color: null,
-    sortOrder: index,
-  })) as Category[];
-  const brands = Array.from({ length: 60 }, (_, index) => ({
-    id: `b-${index}`,
-    businessId: "bench",
-    name: index === 7 ? "Mashambani" : `Brand ${index}`,
-    description: null,
-    isActive: true,
-  })) as Brand[];
-  const suppliers = Array.from({ length: 30 }, (_, index) => ({
-    id: `s-${index}`,
-    businessId: "bench",
-    name: `Supplier, "${index}" Ltd`,
-  })) as Supplier[];
-  const products: Product[] = Array.from({ length: count }, (_, index) => ({
-    id: `p-${index}`,
-    externalId: `p-${index}`,
-    businessId: "bench",
-    branchId: null,
-    categoryId: `c-${index % 41}`,
-    brandId: index % 3 === 0 ? null : `b-${index % 60}`,
-    supplierId: `s-${index % 30}`,
-    name: `${WORDS[index % WORDS.length]} ${(index % 9) + 1}kg, "grade ${index % 4}"`,
-    sku: `SKU-${String(index).padStart(5, "0")}`,
-    barcode: index % 2 === 0 ? `61611${String(index).padStart(8, "0")}` : null,
-    batchNumber: index % 5 === 0 ? `LOT-${index % 100}` : null,
-    expiryDate: index % 7 === 0 ? "2027-06-30" : null,
-    serialNumber: null,
-    unit: index % 4 === 0 ? "pack" : "pcs",
-    buyingPrice: 10 + (index % 500) / 4,
-    sellingPrice: 15 + (index % 500) / 3,
-    stockOnHand: index % 120,
-    lowStockThreshold: 5,
-    isActive: index % 50 !== 0,
-  }));
-  return { products, categories, brands, suppliers };
-}
 
 /** Each sequence typed into a new search over the index; the time of every keystroke, each answer checked. */
 function typeSequences(index: SearchEntry[], filters: CatalogFilters) {
@@ -155,6 +110,7 @@ runBench(async () => {
     fullScans.push(performance.now() - start);
   }
   const first = await measured(() => createCatalogSearch(index, NO_FILTERS)("s"));
+  const second = await measured(() => createCatalogSearch(index, NO_FILTERS)("x"));
   const keystrokes: number[] = [];
   const filtered: number[] = [];
   for (let round = 0; round < 5; round += 1) {
@@ -165,7 +121,8 @@ runBench(async () => {
 
   printTable(`catalogue search, ${SEARCH_COUNT.toLocaleString("en")} products`, [
     ["search texts built once per list change", `${ms1(indexed.time)}, ${peaks(indexed)}`],
-    ["first search after a list change (character table)", `${ms1(first.time)}, ${peaks(first)}`],
+    ["first search after a list change (a scan)", `${ms1(first.time)}, ${peaks(first)}`],
+    ["second search (builds the table of characters and pairs)", `${ms1(second.time)}, ${peaks(second)}`],
     ["a full scan, for comparison", fullScans.map(ms3).join(", ")],
     [
       `search per keystroke (${keystrokes.length}, each equal to a full scan)`,

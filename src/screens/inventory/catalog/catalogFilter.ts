@@ -137,6 +137,18 @@ const gramKey = (text: string, at: number, length: number) =>
 
 const NO_POSITIONS = new Int32Array(0);
 
+const searchesOf = new WeakMap<readonly SearchEntry[], number>();
+
+/**
+ * The table pays for itself once a list is searched twice (typing). A list searched once and then replaced,
+ * as while an import or a drain changes it every frame with a search shown, is scanned without one.
+ */
+function tableForSearch(index: readonly SearchEntry[]): SearchTable | null {
+  const searches = (searchesOf.get(index) ?? 0) + 1;
+  searchesOf.set(index, searches);
+  return searches >= 2 ? searchTableOf(index) : null;
+}
+
 // Slots of the counting arrays: every single character, then every pair of two Latin-1 characters.
 const SLOTS = 2 * 65_536;
 
@@ -247,8 +259,9 @@ export function createCatalogSearch(
   const filtering = hasFilters(filters);
 
   const scan = (needle: string): Int32Array => {
-    const table = searchTableOf(index);
     const perText = needle.includes(SEPARATOR);
+    // An empty search, or one matched text by text, needs no table.
+    const table = needle !== "" && !perText ? tableForSearch(index) : null;
     let pool: Int32Array | null = null;
     for (const found of recent) {
       if (needle.includes(found.needle) && (pool === null || found.positions.length < pool.length)) {
@@ -256,7 +269,7 @@ export function createCatalogSearch(
       }
     }
     let exact = false;
-    if (needle !== "" && !perText) {
+    if (table) {
       const candidates = candidatesOf(table, needle);
       if (pool === null || candidates.length <= pool.length) {
         pool = candidates;
@@ -271,12 +284,14 @@ export function createCatalogSearch(
     for (let at = 0; at < count; at += 1) {
       const position = pool === null ? at : pool[at];
       if (filtering && !passesFilters(index[position].product, filters)) continue;
-      const text = table.joined[position];
-      const found = exact
-        ? true
-        : perText
-          ? index[position].texts.some((part) => part.includes(needle))
-          : text !== "" && text.includes(needle);
+      const entry = index[position];
+      const found =
+        exact ||
+        (table
+          ? table.joined[position].includes(needle)
+          : perText
+            ? entry.texts.some((part) => part.includes(needle))
+            : entry.texts.length > 0 && entry.joined.includes(needle));
       if (found) {
         positions[matched] = position;
         matched += 1;
