@@ -179,11 +179,14 @@ export async function startAppUnderBench() {
       sale,
       /** Every answer of the server waits this long (the network's latency). */
       setLatency: (delayMs: number) => control("POST", "/faults", { delayMs }),
-      /** The median time of one sale posted straight to the server: the floor of a drain's time per entry. */
-      async roundTrip(samples = 200) {
+      /**
+       * The median time of one sale posted straight to the server: the floor of a drain's time per entry. The
+       * first posts warm the connection and the server's code and are not counted.
+       */
+      async roundTrip(samples = 200, warmUp = Math.max(5, samples / 10)) {
         const token = onboarding.session.accessToken;
         const times: number[] = [];
-        for (let n = 0; n < samples; n += 1) {
+        for (let n = 0; n < warmUp + samples; n += 1) {
           const body = { ...sale(product.id), externalId: `round-trip-${randomUUID()}` };
           const start = performance.now();
           const answer = await fetch(`${server.apiUrl}/sales`, {
@@ -192,7 +195,7 @@ export async function startAppUnderBench() {
             body: JSON.stringify(body),
           });
           await answer.text();
-          times.push(performance.now() - start);
+          if (n >= warmUp) times.push(performance.now() - start);
         }
         times.sort((a, b) => a - b);
         return times[Math.floor(times.length / 2)];
