@@ -17,18 +17,28 @@ function run(command, args, options = {}) {
   return result.status === 0;
 }
 
+/** How long each step took, printed before the closing line so a slow step shows at a glance. */
+const durations = [];
+const started = Date.now();
+
+const took = (label, start) => durations.push([label, Date.now() - start]);
+
 function check(label, command, args) {
   console.log(`\n== ${label}`);
+  const start = Date.now();
   if (run(command, args)) {
     passed += 1;
   } else {
     failed += 1;
     console.log(`!! ${label} failed`);
   }
+  took(label, start);
 }
 
 function jestSuite(label, projects) {
   console.log(`\n== ${label}`);
+  const start = Date.now();
+  let slowestSuite = null;
   const outputFile = join(reportDir, `jest-${projects.join("-")}.json`);
   rmSync(outputFile, { force: true });
   const ok = run("npx", [
@@ -48,9 +58,18 @@ function jestSuite(label, projects) {
     suiteFailed += report.testResults.filter(
       (suite) => suite.status === "failed" && suite.assertionResults.length === 0,
     ).length;
+    const slowest = report.testResults.reduce(
+      (worst, suite) =>
+        !worst || suite.endTime - suite.startTime > worst.endTime - worst.startTime ? suite : worst,
+      null,
+    );
+    if (slowest)
+      slowestSuite = [`  slowest: ${slowest.name.slice(root.length)}`, slowest.endTime - slowest.startTime];
   }
   if (!ok && suiteFailed === 0) suiteFailed = 1;
   failed += suiteFailed;
+  took(label, start);
+  if (slowestSuite) durations.push(slowestSuite);
 }
 
 function hasFiles(dir, suffix) {
@@ -141,7 +160,9 @@ check("android bundle", "npx", [
   "--output-dir",
   join(reportDir, "android-export"),
 ]);
+const prebuildStart = Date.now();
 androidPrebuild();
+took("android prebuild", prebuildStart);
 jestSuite("unit, component and API suites", ["app", "node"]);
 
 if (hasFiles(join(root, "e2e"), ".e2e.test.ts")) {
@@ -156,5 +177,8 @@ if (hasFiles(join(root, "e2e"), ".e2e.test.ts")) {
   }
 }
 
+durations.push(["whole run", Date.now() - started]);
+console.log("\n== durations");
+for (const [label, ms] of durations) console.log(`${label.padEnd(32)} ${(ms / 1000).toFixed(1)} s`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
