@@ -84,7 +84,11 @@ it(
     expect(store().pendingSync).toBe(0);
 
     const rows = t.server.state.tables.products.filter((row) => row.businessId === store().business?.id);
-    const byCreation = [...rows].sort((a, b) => (String(a.createdAt) < String(b.createdAt) ? -1 : 1));
+    // Rows made in the same millisecond keep the table's order: a stable sort that reads them as equal.
+    const byCreation = [...rows].sort((a, b) => {
+      const [first, second] = [String(a.createdAt), String(b.createdAt)];
+      return first < second ? -1 : first > second ? 1 : 0;
+    });
     expect(
       byCreation.map((row) => [row.name, row.sku, row.barcode, row.batchNumber, row.serialNumber]),
     ).toEqual(named.map((text) => [text, text, text, text, text]));
