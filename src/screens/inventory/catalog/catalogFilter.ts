@@ -122,7 +122,7 @@ export function filterProducts(
 }
 
 /**
- * What a search reads of an index, built on its first search: the joined texts side by side (a scan then reads
+ * What a search reads of an index, built on its second search: the joined texts side by side (a scan then reads
  * one array, not every entry), and per character and per pair of adjacent characters (UTF-16 units), the
  * positions of the entries that hold it, in list order. Pairs with the joining character are left out: a search
  * holding that character is matched text by text, without the table.
@@ -284,14 +284,8 @@ export function createCatalogSearch(
     for (let at = 0; at < count; at += 1) {
       const position = pool === null ? at : pool[at];
       if (filtering && !passesFilters(index[position].product, filters)) continue;
-      const entry = index[position];
       const found =
-        exact ||
-        (table
-          ? table.joined[position].includes(needle)
-          : perText
-            ? entry.texts.some((part) => part.includes(needle))
-            : entry.texts.length > 0 && entry.joined.includes(needle));
+        exact || (table ? table.joined[position].includes(needle) : entryMatches(index[position], needle));
       if (found) {
         positions[matched] = position;
         matched += 1;
