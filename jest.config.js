@@ -14,6 +14,7 @@ module.exports = {
       displayName: "app",
       preset: "jest-expo",
       setupFiles: ["react-native-gesture-handler/jestSetup.js", "<rootDir>/src/test/jestSetup.ts"],
+      setupFilesAfterEnv: ["<rootDir>/src/test/jestAfterEnv.ts"],
       testMatch: ["<rootDir>/src/**/*.test.ts?(x)"],
       testPathIgnorePatterns: ["/node_modules/", "\\.node\\.test\\.tsx?$"],
     },
