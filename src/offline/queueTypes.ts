@@ -1,15 +1,7 @@
-/** The ten writes that can wait in the offline queue. */
-export type QueueKind =
-  | "createCategory"
-  | "createBrand"
-  | "createProduct"
-  | "adjustStock"
-  | "createCustomer"
-  | "updateCustomer"
-  | "createSupplier"
-  | "createExpense"
-  | "recordCustomerPayment"
-  | "createSale";
+import type { WriteKind } from "../domain";
+
+/** The ten writes that can wait in the offline queue: the writes whose rules the domain keeps. */
+export type QueueKind = WriteKind;
 
 export const QUEUE_KINDS: readonly QueueKind[] = Object.freeze([
   "createCategory",
