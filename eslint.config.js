@@ -60,6 +60,32 @@ const screenRules = screenAreas.map((area) => ({
   },
 }));
 
+// The shared screen pieces every area may import; they import no area, so the areas stay apart through them.
+const commonRule = {
+  files: ["src/screens/common/**/*.{ts,tsx}"],
+  rules: {
+    "no-restricted-imports": [
+      "error",
+      {
+        ...deviceRule,
+        patterns: [
+          ...deviceRule.patterns,
+          {
+            group: [...screenAreas, "auth", "shell"].flatMap((area) => [
+              `**/screens/${area}`,
+              `**/screens/${area}/**`,
+              `../${area}`,
+              `../${area}/**`,
+            ]),
+            message:
+              "The shared screen folder imports no screen area; move the piece here or keep it in its area.",
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = tseslint.config(
   { ignores: ["node_modules/**", "dist/**", ".expo/**", ".tmp/**", "e2e/screenshots/**", "coverage/**"] },
   js.configs.recommended,
@@ -75,6 +101,7 @@ module.exports = tseslint.config(
     },
   },
   ...screenRules,
+  commonRule,
   {
     files: ["src/platform/**/*.{ts,tsx}", "src/test/**/*.{ts,tsx}", "**/*.test.{ts,tsx}"],
     rules: { "no-restricted-imports": "off", "@typescript-eslint/no-require-imports": "off" },

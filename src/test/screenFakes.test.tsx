@@ -3,7 +3,7 @@ import { Text } from "react-native";
 
 import { PrimaryButton } from "../components";
 import { confirmAlert, showAlert } from "../platform/alerts";
-import { usePermission } from "../screens/shell/usePermission";
+import { usePermission } from "../screens/common/usePermission";
 import { CLOUD_ONLY_MESSAGE, useAppStore } from "../store";
 import { alerts } from "./alertsFake";
 import { resetScreenStore, screenStore, signInAs, signInWith } from "./screenStore";

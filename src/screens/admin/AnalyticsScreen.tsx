@@ -13,16 +13,17 @@ import {
 import { CURRENCY_DEFAULT } from "../../domain";
 import { periodBodyState } from "../../lib";
 import { useAppStore } from "../../store";
-import { HeaderBackButton } from "../shell/HeaderBackButton";
-import { usePermission } from "../shell/usePermission";
-import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { HeaderBackButton } from "../common/HeaderBackButton";
+import { usePermission } from "../common/usePermission";
+import { RestrictedState } from "../common/RestrictedState";
 import { analyticsLabel } from "./analytics/analyticsLabel";
 import { AnalyticsSections } from "./analytics/AnalyticsSections";
 import { AnalyticsSkeleton } from "./analytics/AnalyticsSkeleton";
 import { hasAnalyticsActivity } from "./analytics/hasAnalyticsActivity";
 import { loadAnalytics } from "./analytics/loadAnalytics";
 import { SummaryGrid } from "./analytics/SummaryGrid";
-import { PeriodBar, usePeriodLoader } from "./period";
+import { PeriodBar } from "../common/PeriodBar";
+import { usePeriodLoader } from "../common/usePeriodLoader";
 
 const TITLE = "Enterprise Analytics";
 

@@ -11,9 +11,9 @@ import {
   Screen,
 } from "../../components";
 import { useAppStore } from "../../store";
-import { HeaderBackButton } from "../shell/HeaderBackButton";
-import { usePermission } from "../shell/usePermission";
-import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { HeaderBackButton } from "../common/HeaderBackButton";
+import { usePermission } from "../common/usePermission";
+import { RestrictedState } from "../common/RestrictedState";
 import { ExpenseCard } from "./expenses/ExpenseCard";
 import { ExpenseFormModal } from "./expenses/ExpenseFormModal";
 import { useExpenseStyles } from "./expenses/expenseStyles";

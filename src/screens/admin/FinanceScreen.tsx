@@ -3,9 +3,9 @@ import { StyleSheet } from "react-native";
 
 import { AppVirtualizedList, GradientHeader, Screen } from "../../components";
 import type { AppNavigation } from "../../navigation/useAppNavigation";
-import { HeaderBackButton } from "../shell/HeaderBackButton";
-import { usePermission } from "../shell/usePermission";
-import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { HeaderBackButton } from "../common/HeaderBackButton";
+import { usePermission } from "../common/usePermission";
+import { RestrictedState } from "../common/RestrictedState";
 import { FinanceFormModals } from "./finance/FinanceFormModals";
 import { FinanceListItemView } from "./finance/FinanceListItemView";
 import { FinancePeriodCard } from "./finance/FinancePeriodCard";

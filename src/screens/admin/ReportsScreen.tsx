@@ -13,10 +13,11 @@ import {
 import { CURRENCY_DEFAULT } from "../../domain";
 import { periodBodyState } from "../../lib";
 import { useAppStore } from "../../store";
-import { HeaderBackButton } from "../shell/HeaderBackButton";
-import { usePermission } from "../shell/usePermission";
-import { RestrictedState } from "../shell/WorkspacePlaceholder";
-import { PeriodBar, usePeriodLoader } from "./period";
+import { HeaderBackButton } from "../common/HeaderBackButton";
+import { usePermission } from "../common/usePermission";
+import { RestrictedState } from "../common/RestrictedState";
+import { PeriodBar } from "../common/PeriodBar";
+import { usePeriodLoader } from "../common/usePeriodLoader";
 import { hasReportActivity } from "./reports/hasReportActivity";
 import { loadReports } from "./reports/loadReports";
 import { ReportBody } from "./reports/ReportBody";

@@ -7,7 +7,7 @@ import { useAppNavigation } from "../../navigation/useAppNavigation";
 import type { QueuedAction } from "../../offline";
 import { confirmAlert, showAlert } from "../../platform/alerts";
 import { useAppStore } from "../../store";
-import { HeaderBackButton } from "../shell/HeaderBackButton";
+import { HeaderBackButton } from "../common/HeaderBackButton";
 import { AccountAccessCard } from "./settings/AccountAccessCard";
 import { BranchScopeCard } from "./settings/BranchScopeCard";
 import { BusinessSnapshotCard } from "./settings/BusinessSnapshotCard";

@@ -14,7 +14,7 @@ import { ACCESS_PERMISSIONS, formatPermissionLabel, ROLE_PRESETS } from "../../d
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { useAppStore } from "../../store";
 import { tokens } from "../../theme";
-import { HeaderBackButton } from "../shell/HeaderBackButton";
+import { HeaderBackButton } from "../common/HeaderBackButton";
 import { useTeamAccessStyles } from "./teamAccess/teamAccessStyles";
 import { teamAccessView, type RoleMatrixRow } from "./teamAccess/teamAccessView";
 

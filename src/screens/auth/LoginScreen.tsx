@@ -9,7 +9,7 @@ import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { showAlert } from "../../platform/alerts";
 import { useAppStore } from "../../store";
 import { tokens } from "../../theme";
-import { errorMessage } from "./errorMessage";
+import { failureMessage } from "../common/failureMessage";
 
 type LoginForm = { identifier: string; passwordOrPin: string };
 
@@ -32,7 +32,7 @@ export function LoginScreen() {
     try {
       await login(values as LoginInput);
     } catch (error) {
-      showAlert("Login failed", errorMessage(error, "Invalid credentials"));
+      showAlert("Login failed", failureMessage(error, "Invalid credentials"));
     } finally {
       setSubmitting(false);
     }

@@ -16,7 +16,7 @@ import { showAlert } from "../../platform/alerts";
 import { useAppStore } from "../../store";
 import { tokens } from "../../theme";
 import { ChoiceCard } from "./ChoiceCard";
-import { errorMessage } from "./errorMessage";
+import { failureMessage } from "../common/failureMessage";
 import {
   formatPlanLabel,
   planDescription,
@@ -128,7 +128,7 @@ export function OnboardingScreen() {
       } as ActivateArgs);
       registered.current = null;
     } catch (error) {
-      showAlert("Setup failed", errorMessage(error, "Failed to finish signing you in."));
+      showAlert("Setup failed", failureMessage(error, "Failed to finish signing you in."));
     }
   };
 
@@ -152,7 +152,7 @@ export function OnboardingScreen() {
         [{ text: "Continue", onPress: () => void activate(result) }],
       );
     } catch (error) {
-      showAlert("Setup failed", errorMessage(error, "Failed to complete setup"));
+      showAlert("Setup failed", failureMessage(error, "Failed to complete setup"));
     } finally {
       setSubmitting(false);
     }

@@ -19,9 +19,9 @@ import {
 } from "../../components";
 import { formatMoney } from "../../lib";
 import { resolveWriteBranchId, useAppStore } from "../../store";
-import { HeaderBackButton } from "../shell/HeaderBackButton";
-import { usePermission } from "../shell/usePermission";
-import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { HeaderBackButton } from "../common/HeaderBackButton";
+import { usePermission } from "../common/usePermission";
+import { RestrictedState } from "../common/RestrictedState";
 import { addProductLine, lineCountText } from "./procurement/editorLines";
 import { OrderEditorModal } from "./procurement/OrderEditorModal";
 import { orderBody, orderEditorFields } from "./procurement/orderEditor";

@@ -19,9 +19,9 @@ import {
 } from "../../components";
 import { formatMoney } from "../../lib";
 import { useAppStore } from "../../store";
-import { HeaderBackButton } from "../shell/HeaderBackButton";
-import { usePermission } from "../shell/usePermission";
-import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { HeaderBackButton } from "../common/HeaderBackButton";
+import { usePermission } from "../common/usePermission";
+import { RestrictedState } from "../common/RestrictedState";
 import { addProductLine, lineCountText, storedLinesValue } from "./procurement/editorLines";
 import { filterTransfers } from "./procurement/procurementSearch";
 import { useProcurementStyles } from "./procurement/procurementStyles";

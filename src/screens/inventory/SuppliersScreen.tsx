@@ -35,10 +35,10 @@ import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { confirmAlert, showAlert } from "../../platform/alerts";
 import { createId } from "../../platform/ids";
 import { useAppStore } from "../../store";
-import { errorMessage } from "../auth/errorMessage";
-import { HeaderBackButton } from "../shell/HeaderBackButton";
-import { usePermission } from "../shell/usePermission";
-import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { failureMessage } from "../common/failureMessage";
+import { HeaderBackButton } from "../common/HeaderBackButton";
+import { usePermission } from "../common/usePermission";
+import { RestrictedState } from "../common/RestrictedState";
 import { CategoryEditorModal } from "./suppliers/CategoryEditorModal";
 import { ContactEditorModal } from "./suppliers/ContactEditorModal";
 import { DocumentEditorModal } from "./suppliers/DocumentEditorModal";
@@ -229,7 +229,7 @@ function SuppliersWorkspace() {
           supplierWriteId.saved();
         }
       } catch (failure) {
-        showAlert("Save failed", errorMessage(failure, "Failed to save supplier"));
+        showAlert("Save failed", failureMessage(failure, "Failed to save supplier"));
         return;
       }
       setSupplierEditor(closedSupplier());
@@ -244,7 +244,7 @@ function SuppliersWorkspace() {
       try {
         await createSupplierCategory(result.body);
       } catch (failure) {
-        showAlert("Save failed", errorMessage(failure, "Failed to save category"));
+        showAlert("Save failed", failureMessage(failure, "Failed to save category"));
         return;
       }
       setCategoryEditor({ visible: false, form: emptyCategoryForm() });
@@ -262,7 +262,7 @@ function SuppliersWorkspace() {
     try {
       await send(supplierId);
     } catch (failure) {
-      showAlert("Save failed", errorMessage(failure, fallback));
+      showAlert("Save failed", failureMessage(failure, fallback));
       return;
     }
     done();
@@ -323,7 +323,7 @@ function SuppliersWorkspace() {
     try {
       await send();
     } catch (failure) {
-      showAlert("Archive failed", errorMessage(failure, "Failed to archive"));
+      showAlert("Archive failed", failureMessage(failure, "Failed to archive"));
       return;
     }
     await reload();

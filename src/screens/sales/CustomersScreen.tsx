@@ -3,8 +3,8 @@ import { StyleSheet } from "react-native";
 import type { Customer } from "../../api";
 import { AppVirtualizedList, EmptyState, GradientHeader, PrimaryButton, Screen } from "../../components";
 import { useAppStore } from "../../store";
-import { RestrictedState } from "../shell/WorkspacePlaceholder";
-import { usePermission } from "../shell/usePermission";
+import { RestrictedState } from "../common/RestrictedState";
+import { usePermission } from "../common/usePermission";
 import { CustomerCard } from "./customers/CustomerCard";
 import {
   buildCustomerSearchIndex,

@@ -1,8 +1,8 @@
 import { resolveIndustryModule } from "../../domain";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { useAppStore } from "../../store";
-import { usePermission } from "../shell/usePermission";
-import { RestrictedState } from "../shell/WorkspacePlaceholder";
+import { usePermission } from "../common/usePermission";
+import { RestrictedState } from "../common/RestrictedState";
 import { DashboardView } from "./dashboard/DashboardView";
 
 /** The first tab: the period's figures for an account with "viewDashboard", else only why they are hidden. */

@@ -1,5 +1,5 @@
-import { RestrictedState } from "../shell/WorkspacePlaceholder";
-import { usePermission } from "../shell/usePermission";
+import { RestrictedState } from "../common/RestrictedState";
+import { usePermission } from "../common/usePermission";
 import { PosPage } from "./pos/PosPage";
 
 /** The point of sale; an account without "createSales" sees only why, and nothing is loaded. */

@@ -1,9 +1,8 @@
-import { useNavigation } from "@react-navigation/native";
 import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
-import { AppScrollView, EmptyState, GradientHeader, PrimaryButton, Screen } from "../../components";
-import { HeaderBackButton } from "./HeaderBackButton";
+import { AppScrollView, EmptyState, GradientHeader, Screen } from "../../components";
+import { HeaderBackButton } from "../common/HeaderBackButton";
 
 type PlaceholderProps = {
   title: string;
@@ -39,44 +38,6 @@ export function WorkspacePlaceholder({
         />
         {children}
       </AppScrollView>
-    </Screen>
-  );
-}
-
-type RestrictedProps = {
-  headerTitle: string;
-  headerSubtitle: string;
-  title: string;
-  subtitle: string;
-  icon?: string;
-  headerRight?: ReactNode;
-  /** The state's button; "Go back" unless the screen offers somewhere else to go. */
-  action?: { title: string; onPress: () => void };
-};
-
-/** What a gated screen shows to an account without its permission. */
-export function RestrictedState({
-  headerTitle,
-  headerSubtitle,
-  title,
-  subtitle,
-  icon,
-  headerRight,
-  action,
-}: RestrictedProps) {
-  const navigation = useNavigation();
-  const button = action ?? { title: "Go back", onPress: () => navigation.goBack() };
-  return (
-    <Screen>
-      <GradientHeader title={headerTitle} subtitle={headerSubtitle} right={headerRight} />
-      <View style={styles.content}>
-        <EmptyState
-          icon={icon}
-          title={title}
-          subtitle={subtitle}
-          action={<PrimaryButton title={button.title} onPress={button.onPress} />}
-        />
-      </View>
     </Screen>
   );
 }

@@ -18,7 +18,7 @@ import {
 import { hasPermission } from "../../../domain";
 import { useNewestRequest } from "../../../lib/useNewestRequest";
 import { useAppStore } from "../../../store";
-import { errorMessage } from "../../auth/errorMessage";
+import { failureMessage } from "../../common/failureMessage";
 import { confirmMobile } from "./confirmMobile";
 import {
   applyRolePreset,
@@ -91,7 +91,7 @@ export function useEmployeesWorkspace() {
         setAuditEntries(audit);
       }
     } catch (error) {
-      if (alive.current && call.isNewest()) setLoadError(errorMessage(error, "Unable to load employees"));
+      if (alive.current && call.isNewest()) setLoadError(failureMessage(error, "Unable to load employees"));
     } finally {
       if (alive.current) {
         setFirstLoad(false);
@@ -172,7 +172,7 @@ export function useEmployeesWorkspace() {
         setStatus({ tone: "success", message: `${name} was updated successfully.` });
       }
     } catch (error) {
-      setStatus({ tone: "danger", message: errorMessage(error, "Unable to save employee") });
+      setStatus({ tone: "danger", message: failureMessage(error, "Unable to save employee") });
       savingRef.current = false;
       setSaving(false);
       return;
@@ -193,7 +193,7 @@ export function useEmployeesWorkspace() {
     try {
       await action();
     } catch (error) {
-      if (alive.current) setStatus({ tone: "danger", message: errorMessage(error, fallback) });
+      if (alive.current) setStatus({ tone: "danger", message: failureMessage(error, fallback) });
     } finally {
       busyRef.current = false;
       if (alive.current) setBusy(false);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { Card, PrimaryButton, Typography } from "../../../components";
-import { PeriodBar } from "../period";
+import { PeriodBar } from "../../common/PeriodBar";
 import type { FinanceWorkspace } from "./useFinanceWorkspace";
 
 /** The snapshot card: its words, the period bar and the two exports, and any load error under them. */

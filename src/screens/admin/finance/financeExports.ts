@@ -2,7 +2,7 @@ import { showAlert } from "../../../platform/alerts";
 import { cacheDirectory, documentDirectory, moveFile, writeTextFile } from "../../../platform/files";
 import { printHtmlToPdf } from "../../../platform/print";
 import { isSharingAvailable, shareFile } from "../../../platform/sharing";
-import { errorMessage } from "../../auth/errorMessage";
+import { failureMessage } from "../../common/failureMessage";
 import { buildExportHtml } from "./buildExportHtml";
 import { financeReportOf, type FinanceReportSource } from "./financeReport";
 
@@ -26,7 +26,7 @@ export async function exportPdf(source: FinanceReportSource): Promise<void> {
       showAlert("Export ready", "PDF was generated on the device.");
     }
   } catch (failure) {
-    showAlert("Export failed", errorMessage(failure, "Unable to export the finance report"));
+    showAlert("Export failed", failureMessage(failure, "Unable to export the finance report"));
   }
 }
 
@@ -47,6 +47,6 @@ export async function exportExcel(source: FinanceReportSource): Promise<void> {
       showAlert("Export ready", "Excel workbook was generated on the device.");
     }
   } catch (failure) {
-    showAlert("Export failed", errorMessage(failure, "Unable to export the finance workbook"));
+    showAlert("Export failed", failureMessage(failure, "Unable to export the finance workbook"));
   }
 }

@@ -12,8 +12,8 @@ import { periodBodyState, useWriteId, type WriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
-import { errorMessage } from "../../auth/errorMessage";
-import { usePeriodLoader } from "../period";
+import { failureMessage } from "../../common/failureMessage";
+import { usePeriodLoader } from "../../common/usePeriodLoader";
 import { exportExcel, exportPdf } from "./financeExports";
 import {
   bankAccountBody,
@@ -108,7 +108,7 @@ export function useFinanceWorkspace() {
         try {
           await send(writeId.current());
         } catch (failure) {
-          showAlert("Save failed", errorMessage(failure, SAVE_FALLBACK[form]));
+          showAlert("Save failed", failureMessage(failure, SAVE_FALLBACK[form]));
           return;
         }
         writeId.saved();
@@ -147,7 +147,7 @@ export function useFinanceWorkspace() {
     try {
       await send(id);
     } catch (failure) {
-      showAlert("Archive failed", errorMessage(failure, fallback));
+      showAlert("Archive failed", failureMessage(failure, fallback));
       return;
     }
     await refresh.current();

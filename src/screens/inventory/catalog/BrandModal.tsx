@@ -8,7 +8,7 @@ import { createId } from "../../../platform/ids";
 import type { BrandInput } from "../../../store";
 import { useCatalogStyles } from "./catalogStyles";
 import { brandInputOf } from "./quickCreates";
-import { failureMessage } from "./saveMessage";
+import { failureMessage } from "../../common/failureMessage";
 import { usePressGuard } from "./usePressGuard";
 
 type Props = {

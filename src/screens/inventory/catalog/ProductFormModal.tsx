@@ -16,7 +16,7 @@ import {
   type ProductFormErrors,
   type ProductFormValues,
 } from "./productForm";
-import { failureMessage } from "./saveMessage";
+import { failureMessage } from "../../common/failureMessage";
 import { usePressGuard } from "./usePressGuard";
 
 type Props = {

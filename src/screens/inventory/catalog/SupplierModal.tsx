@@ -8,7 +8,7 @@ import { createId } from "../../../platform/ids";
 import type { SupplierInput } from "../../../store";
 import { useCatalogStyles } from "./catalogStyles";
 import { EMPTY_SUPPLIER_TEXTS, type SupplierTexts, supplierInputOf } from "./quickCreates";
-import { failureMessage } from "./saveMessage";
+import { failureMessage } from "../../common/failureMessage";
 import { usePressGuard } from "./usePressGuard";
 
 type Props = {

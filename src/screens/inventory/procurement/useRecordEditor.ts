@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 
 import { confirmAlert, showAlert } from "../../../platform/alerts";
-import { errorMessage } from "../../auth/errorMessage";
+import { failureMessage } from "../../common/failureMessage";
 import type { SaveRefusal } from "./orderEditor";
 
 type Options<Entry, Fields, Body> = {
@@ -50,7 +50,7 @@ export function useRecordEditor<Entry, Fields, Body>(options: Options<Entry, Fie
       try {
         await options.send(result.body, editing);
       } catch (failure) {
-        showAlert("Save failed", errorMessage(failure, options.saveFallback));
+        showAlert("Save failed", failureMessage(failure, options.saveFallback));
         return;
       }
       setOpen(false);
@@ -73,7 +73,7 @@ export function useRecordEditor<Entry, Fields, Body>(options: Options<Entry, Fie
     try {
       await options.archive(entry);
     } catch (failure) {
-      showAlert("Archive failed", errorMessage(failure, options.archiveFallback));
+      showAlert("Archive failed", failureMessage(failure, options.archiveFallback));
       return;
     }
     await options.refreshAll();

@@ -21,7 +21,7 @@ import {
   useNewestRequest,
 } from "../../../lib";
 import { useAppStore } from "../../../store";
-import { errorMessage } from "../../auth/errorMessage";
+import { failureMessage } from "../../common/failureMessage";
 import { resolveDashboardWidget, type ResolvedWidget } from "./resolveDashboardWidget";
 
 export type DashboardLoadMode = "replace" | "refresh";
@@ -121,7 +121,7 @@ export function useDashboardLoader(): DashboardLoader {
         const count = await employeesCount;
         if (call.isNewest()) setAnswers({ summary, topProducts, paymentRows, employeesCount: count });
       } catch (failure) {
-        if (call.isNewest()) setError(errorMessage(failure, DASHBOARD_LOAD_FAILED));
+        if (call.isNewest()) setError(failureMessage(failure, DASHBOARD_LOAD_FAILED));
       }
       if (call.settle()) {
         setLoading(false);

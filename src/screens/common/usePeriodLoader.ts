@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import type { DateRangeSelection } from "../../../components";
+import type { DateRangeSelection } from "../../components";
 import {
   dateKey,
   type DayRange,
@@ -14,9 +14,9 @@ import {
   toApiRange,
   toUtcApiRange,
   useNewestRequest,
-} from "../../../lib";
-import { useAppStore } from "../../../store";
-import { errorMessage } from "../../auth/errorMessage";
+} from "../../lib";
+import { useAppStore } from "../../store";
+import { failureMessage } from "./failureMessage";
 
 export type LoadMode = "replace" | "refresh";
 
@@ -116,7 +116,7 @@ export function usePeriodLoader<A>(options: PeriodLoaderOptions<A>): PeriodLoade
         const answers = await read(from, to, branchId);
         if (call.isNewest()) setAnswered({ answers, range: daysOf(from, to, bounds) });
       } catch (failure) {
-        if (call.isNewest()) setError(errorMessage(failure, fallbackError));
+        if (call.isNewest()) setError(failureMessage(failure, fallbackError));
       }
       if (call.settle()) {
         setLoading(false);

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { DateRangePickerModal, Tag, Typography } from "../../../components";
-import { CUSTOM_RANGE_LABEL, PERIOD_PRESETS } from "../../../lib";
+import { DateRangePickerModal, Tag, Typography } from "../../components";
+import { CUSTOM_RANGE_LABEL, PERIOD_PRESETS } from "../../lib";
 import type { PeriodLoader } from "./usePeriodLoader";
 
 export type PeriodBarProps = {

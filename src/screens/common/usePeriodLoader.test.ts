@@ -1,10 +1,10 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { toApiRange, toUtcApiRange, type DayRange } from "../../../lib";
-import { resetScreenStore, screenStore } from "../../../test/screenStore";
+import { toApiRange, toUtcApiRange, type DayRange } from "../../lib";
+import { resetScreenStore, screenStore } from "../../test/screenStore";
 import { type PeriodLoaderOptions, usePeriodLoader } from "./usePeriodLoader";
 
-jest.mock("../../../store", () => require("../../../test/screenStore").storeModule());
+jest.mock("../../store", () => require("../../test/screenStore").storeModule());
 
 type Answers = { total: number };
 type Call = {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
-import { toneColor } from "../../../components/toneColor";
-import { tokens } from "../../../theme";
-import { resetScreenStore } from "../../../test/screenStore";
+import { toneColor } from "../../components/toneColor";
+import { tokens } from "../../theme";
+import { resetScreenStore } from "../../test/screenStore";
 import { PeriodBar } from "./PeriodBar";
 import { usePeriodLoader } from "./usePeriodLoader";
 
-jest.mock("../../../store", () => require("../../../test/screenStore").storeModule());
+jest.mock("../../store", () => require("../../test/screenStore").storeModule());
 
 const read = jest.fn(async () => ({ total: 1 }));
 const TAGS = ["Today", "This Week", "This Month", "This Year", "Custom Range"];
