@@ -14,7 +14,7 @@ import {
   testUser,
 } from "../../test/storeFakes";
 import { PosScreen } from "./PosScreen";
-import { usePosCheckout } from "./pos/usePosCheckout";
+import { useSaleHistory } from "./pos/useSaleHistory";
 
 jest.mock("../../store", () => require("../../test/screenStore").storeModule());
 jest.mock("../../platform/alerts", () => require("../../test/alertsFake").alertsModule);
@@ -383,13 +383,13 @@ describe("sales history", () => {
     const load = deferred<void>();
     state().loadCatalog.mockImplementationOnce(async () => undefined);
     state().loadCatalog.mockReturnValueOnce(load.promise);
-    const { result } = renderHook(() => usePosCheckout());
+    const { result } = renderHook(() => useSaleHistory());
     await settle();
     let first!: Promise<void>;
     act(() => {
-      first = result.current.refreshSales();
+      first = result.current.refresh();
     });
-    await act(() => result.current.refreshSales());
+    await act(() => result.current.refresh());
     expect(state().loadCatalog).toHaveBeenCalledTimes(2);
     expect(result.current.refreshing).toBe(true);
     await act(async () => {

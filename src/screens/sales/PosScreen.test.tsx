@@ -168,7 +168,7 @@ describe("checkout", () => {
     openCheckout();
     expect(screen.getByLabelText("Save sale").props.accessibilityState).toMatchObject({ disabled: true });
     const { result } = renderHook(() => usePosCheckout());
-    await act(() => result.current.saveSale());
+    await act(() => result.current.sale.save());
     expect(alerts.all()).toMatchObject([
       { title: "Add products", message: "Choose at least one product before recording the sale." },
     ]);

@@ -35,35 +35,48 @@ export function CheckoutDialog({
 }) {
   const { width } = useWindowDimensions();
   const wide = width >= TWO_COLUMNS_FROM;
-  const { form } = checkout;
+  const { form, currency, editFields, cart, payments, sale, dialog } = checkout;
 
-  const payments = (
+  const paymentsColumn = (
     <View style={[styles.column, wide && styles.half]}>
       <Typography variant="small" tone="secondary" weight="regular">
         Choose one or more products, set quantities for each line, then save the sale.
       </Typography>
       {modeCard}
-      <PaymentTypeCard checkout={checkout} />
-      {form.primaryPaymentMethod === "mpesa" ? <MobilePaymentCard checkout={checkout} /> : null}
-      <DiscountsTaxCard checkout={checkout} />
-      <SplitPaymentsCard checkout={checkout} />
-      <ReceiptPreviewCard checkout={checkout} actions={receiptActions} />
+      <PaymentTypeCard method={form.primaryPaymentMethod} onChoose={payments.setPrimaryMethod} />
+      {form.primaryPaymentMethod === "mpesa" ? (
+        <MobilePaymentCard mobilePayment={checkout.mobilePayment} />
+      ) : null}
+      <DiscountsTaxCard form={form} onEdit={editFields} />
+      <SplitPaymentsCard form={form} payments={payments} currency={currency} />
+      <ReceiptPreviewCard note={form.note} onNote={(note) => editFields({ note })} actions={receiptActions} />
     </View>
   );
   const save = (
     <PrimaryButton
-      title={checkout.saving ? "Saving..." : form.mode === "return" ? "Save return draft" : "Save sale"}
-      loading={checkout.saving}
+      title={sale.saving ? "Saving..." : form.mode === "return" ? "Save return draft" : "Save sale"}
+      loading={sale.saving}
       disabled={form.cart.length === 0}
-      onPress={() => void checkout.saveSale()}
+      onPress={() => void sale.save()}
     />
   );
-  const close = <PrimaryButton variant="secondary" title="Close" onPress={checkout.closeCheckout} />;
-  const cart = (
+  const close = <PrimaryButton variant="secondary" title="Close" onPress={dialog.close} />;
+  const cartColumn = (
     <View style={[styles.column, wide && styles.half]}>
-      <CodeLookupCard checkout={checkout} />
-      <ProductPicker checkout={checkout} />
-      <SaleCartCard checkout={checkout} />
+      <CodeLookupCard
+        code={form.code}
+        codeMatch={cart.codeMatch}
+        onCode={(code) => editFields({ code })}
+        onSubmit={cart.submitCode}
+      />
+      <ProductPicker
+        search={form.search}
+        onSearch={(search) => editFields({ search })}
+        listedProducts={cart.listedProducts}
+        currency={currency}
+        onAdd={cart.add}
+      />
+      <SaleCartCard form={form} cart={cart} currency={currency} />
       {wide ? (
         <>
           {save}
@@ -74,22 +87,17 @@ export function CheckoutDialog({
   );
 
   return (
-    <SimpleModal
-      visible={checkout.checkoutOpen}
-      title="Record sale"
-      onClose={checkout.closeCheckout}
-      size="wide"
-    >
+    <SimpleModal visible={dialog.visible} title="Record sale" onClose={dialog.close} size="wide">
       <AppScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {wide ? (
           <View style={styles.columns}>
-            {payments}
-            {cart}
+            {paymentsColumn}
+            {cartColumn}
           </View>
         ) : (
           <>
-            {payments}
-            {cart}
+            {paymentsColumn}
+            {cartColumn}
           </>
         )}
       </AppScrollView>
@@ -99,7 +107,7 @@ export function CheckoutDialog({
             <Typography variant="body" tone="secondary">
               Total
             </Typography>
-            <Typography variant="title">{formatMoney(checkout.totals.total, checkout.currency)}</Typography>
+            <Typography variant="title">{formatMoney(cart.totals.total, currency)}</Typography>
           </View>
           <ButtonRow>
             {save}

@@ -1,7 +1,6 @@
 import { ChoiceChips } from "./ChoiceChips";
 import type { PosMode } from "./posTypes";
 import { SectionCard } from "./SectionCard";
-import type { PosCheckout } from "./usePosCheckout";
 
 const MODES: { value: PosMode; label: string }[] = [
   { value: "sale", label: "Sale" },
@@ -9,13 +8,13 @@ const MODES: { value: PosMode; label: string }[] = [
 ];
 
 /** Sets the checkout mode and nothing else: the cart and payments stay, the total flips its sign. */
-export function CheckoutModeCard({ checkout }: { checkout: PosCheckout }) {
+export function CheckoutModeCard({ mode, onChoose }: { mode: PosMode; onChoose: (mode: PosMode) => void }) {
   return (
     <SectionCard
       title="Checkout mode"
       text="Sale mode records normally. Return draft mode prepares a reversal slip for review and hold, without changing existing recorded sales."
     >
-      <ChoiceChips choices={MODES} current={checkout.form.mode} onChoose={checkout.setMode} />
+      <ChoiceChips choices={MODES} current={mode} onChoose={onChoose} />
     </SectionCard>
   );
 }

@@ -1,10 +1,19 @@
 import { StyleSheet, View } from "react-native";
 import { Card, InputField, PrimaryButton, Typography } from "../../../components";
 import { SectionCard } from "./SectionCard";
-import type { PosCheckout } from "./usePosCheckout";
+import type { Product } from "../../../api";
 
-export function CodeLookupCard({ checkout }: { checkout: PosCheckout }) {
-  const { form, codeMatch } = checkout;
+export function CodeLookupCard({
+  code,
+  codeMatch,
+  onCode,
+  onSubmit,
+}: {
+  code: string;
+  codeMatch: Product | null;
+  onCode: (code: string) => void;
+  onSubmit: () => void;
+}) {
   return (
     <SectionCard
       title="Barcode / SKU lookup"
@@ -16,16 +25,16 @@ export function CodeLookupCard({ checkout }: { checkout: PosCheckout }) {
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"
-        value={form.code}
-        onChangeText={checkout.setCode}
-        onSubmitEditing={checkout.handleLookupSubmit}
+        value={code}
+        onChangeText={onCode}
+        onSubmitEditing={onSubmit}
       />
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <PrimaryButton title="Add to cart" onPress={checkout.handleLookupSubmit} />
+          <PrimaryButton title="Add to cart" onPress={onSubmit} />
         </View>
         <View style={styles.button}>
-          <PrimaryButton variant="secondary" title="Clear" onPress={checkout.clearCode} />
+          <PrimaryButton variant="secondary" title="Clear" onPress={() => onCode("")} />
         </View>
       </View>
       {codeMatch ? (
@@ -38,7 +47,7 @@ export function CodeLookupCard({ checkout }: { checkout: PosCheckout }) {
             Press Enter to add immediately
           </Typography>
         </Card>
-      ) : form.code.trim() ? (
+      ) : code.trim() ? (
         <Typography variant="small" tone="warning" weight="medium">
           No exact match yet. Try the full code or barcode.
         </Typography>

@@ -5,11 +5,11 @@ import { ButtonRow } from "./ButtonRow";
 import { formatCardTime, itemCountText } from "./saleCardFigures";
 import { SectionCard } from "./SectionCard";
 import { sumDraftLines } from "./sumDraftLines";
-import type { PosCheckout } from "./usePosCheckout";
+import type { PosDrafts } from "./usePosDrafts";
 
 /** The held drafts: resume, delete, refresh and clear, all without confirmations. */
-export function DraftSalesCard({ checkout }: { checkout: PosCheckout }) {
-  const { drafts, currency } = checkout;
+export function DraftSalesCard({ drafts: held, currency }: { drafts: PosDrafts; currency: string }) {
+  const drafts = held.list;
   return (
     <SectionCard
       title="Draft sales"
@@ -40,11 +40,11 @@ export function DraftSalesCard({ checkout }: { checkout: PosCheckout }) {
                 {`${itemCountText(draft.cart.length)} • ${formatMoney(sumDraftLines(draft.cart), currency)}`}
               </Typography>
               <ButtonRow>
-                <PrimaryButton variant="secondary" title="Resume" onPress={() => checkout.loadDraft(draft)} />
+                <PrimaryButton variant="secondary" title="Resume" onPress={() => held.resume(draft)} />
                 <PrimaryButton
                   variant="secondary"
                   title="Delete"
-                  onPress={() => void checkout.deleteDraft(draft.id)}
+                  onPress={() => void held.remove(draft.id)}
                 />
               </ButtonRow>
             </Card>
@@ -52,12 +52,8 @@ export function DraftSalesCard({ checkout }: { checkout: PosCheckout }) {
         })
       )}
       <ButtonRow>
-        <PrimaryButton
-          variant="secondary"
-          title="Refresh drafts"
-          onPress={() => void checkout.reloadDrafts()}
-        />
-        <PrimaryButton variant="secondary" title="Clear drafts" onPress={() => void checkout.clearDrafts()} />
+        <PrimaryButton variant="secondary" title="Refresh drafts" onPress={() => void held.reload()} />
+        <PrimaryButton variant="secondary" title="Clear drafts" onPress={() => void held.clear()} />
       </ButtonRow>
     </SectionCard>
   );

@@ -1,9 +1,9 @@
 import { PrimaryButton } from "../../../components";
 import { SectionCard } from "./SectionCard";
-import type { PosCheckout } from "./usePosCheckout";
+import type { MobilePayment } from "./useMobilePayment";
 
 /** Only a placeholder for mobile-money push requests: nothing is sent anywhere. */
-export function MobilePaymentCard({ checkout }: { checkout: PosCheckout }) {
+export function MobilePaymentCard({ mobilePayment }: { mobilePayment: MobilePayment }) {
   return (
     <SectionCard
       title="Mobile payment"
@@ -11,9 +11,9 @@ export function MobilePaymentCard({ checkout }: { checkout: PosCheckout }) {
     >
       <PrimaryButton
         variant="secondary"
-        title={checkout.mobileBusy ? "Initiating..." : "Initiate STK Push"}
-        loading={checkout.mobileBusy}
-        onPress={checkout.initiateMobilePayment}
+        title={mobilePayment.busy ? "Initiating..." : "Initiate STK Push"}
+        loading={mobilePayment.busy}
+        onPress={mobilePayment.start}
       />
     </SectionCard>
   );

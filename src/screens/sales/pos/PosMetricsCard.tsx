@@ -1,17 +1,24 @@
 import { StyleSheet } from "react-native";
 import { Card, Metric, MetricRow, Typography } from "../../../components";
-import type { PosCheckout } from "./usePosCheckout";
 
-export function PosMetricsCard({ checkout }: { checkout: PosCheckout }) {
+export function PosMetricsCard({
+  draftCount,
+  pendingSync,
+  syncMessage,
+}: {
+  draftCount: number;
+  pendingSync: number;
+  syncMessage: string | null;
+}) {
   return (
     <Card style={styles.card}>
       <MetricRow>
-        <Metric label="Drafts" value={String(checkout.drafts.length)} />
-        <Metric label="Queued" value={String(checkout.pendingSync)} />
+        <Metric label="Drafts" value={String(draftCount)} />
+        <Metric label="Queued" value={String(pendingSync)} />
       </MetricRow>
-      {checkout.syncMessage ? (
+      {syncMessage ? (
         <Typography variant="micro" tone="secondary" weight="medium">
-          {checkout.syncMessage}
+          {syncMessage}
         </Typography>
       ) : null}
     </Card>

@@ -18,38 +18,38 @@ import { usePosCheckout } from "./usePosCheckout";
 /** The point of sale for an account that may sell: the page with its history, the checkout and the receipts. */
 export function PosPage() {
   const checkout = usePosCheckout();
-  const { currency, previewSale, startReturn } = checkout;
+  const { currency, startReturn, dialog, drafts, history, preview, sale, sync } = checkout;
+  const showSale = preview.showSale;
   const renderSale = useCallback(
     ({ item }: { item: Sale }) => (
-      <SaleHistoryCard sale={item} currency={currency} onPreview={previewSale} onReturn={startReturn} />
+      <SaleHistoryCard sale={item} currency={currency} onPreview={showSale} onReturn={startReturn} />
     ),
-    [currency, previewSale, startReturn],
+    [currency, showSale, startReturn],
   );
   const header = (
     <View style={styles.header}>
-      <SalesIntroCard onRecordSale={checkout.openCheckout} />
-      <PosMetricsCard checkout={checkout} />
-      <SalesSearchCard checkout={checkout} />
-      <DraftSalesCard checkout={checkout} />
+      <SalesIntroCard onRecordSale={dialog.open} />
+      <PosMetricsCard
+        draftCount={drafts.list.length}
+        pendingSync={sync.pendingSync}
+        syncMessage={sync.syncMessage}
+      />
+      <SalesSearchCard search={history.search} onSearch={history.setSearch} />
+      <DraftSalesCard drafts={drafts} currency={currency} />
     </View>
   );
-  const searching = checkout.salesSearch !== "";
+  const searching = history.search !== "";
   return (
     <Screen>
       <GradientHeader
         title="Sales"
         subtitle="Review recent sales and record a new one when needed"
         right={
-          <IconAction
-            icon="add-circle-outline"
-            label="Record sale"
-            tone="primary"
-            onPress={checkout.openCheckout}
-          />
+          <IconAction icon="add-circle-outline" label="Record sale" tone="primary" onPress={dialog.open} />
         }
       />
       <AppVirtualizedList<Sale>
-        data={checkout.listedSales}
+        data={history.listed}
         keyExtractor={(sale, index) => String(sale.id ?? index)}
         renderItem={renderSale}
         ListHeaderComponent={header}
@@ -66,25 +66,23 @@ export function PosPage() {
         }
         initialNumToRender={8}
         windowSize={5}
-        refreshing={checkout.refreshing}
-        onRefresh={() => void checkout.refreshSales()}
+        refreshing={history.refreshing}
+        onRefresh={() => void history.refresh()}
       />
       <CheckoutDialog
         checkout={checkout}
-        modeCard={<CheckoutModeCard checkout={checkout} />}
+        modeCard={
+          <CheckoutModeCard mode={checkout.form.mode} onChoose={(mode) => checkout.editFields({ mode })} />
+        }
         receiptActions={
           <ButtonRow>
-            <PrimaryButton
-              variant="secondary"
-              title="Preview receipt"
-              onPress={checkout.openReceiptPreview}
-            />
-            <PrimaryButton variant="secondary" title="Hold sale" onPress={() => void checkout.holdDraft()} />
+            <PrimaryButton variant="secondary" title="Preview receipt" onPress={preview.openForCheckout} />
+            <PrimaryButton variant="secondary" title="Hold sale" onPress={() => void drafts.hold()} />
           </ButtonRow>
         }
       />
-      <ReceiptSavedDialog checkout={checkout} />
-      <ReceiptPreviewDialog checkout={checkout} />
+      <ReceiptSavedDialog receipt={sale.receipt} onClose={sale.closeReceipt} />
+      <ReceiptPreviewDialog preview={preview} />
     </Screen>
   );
 }

@@ -3,13 +3,24 @@ import { EmptyState, InputField, Typography } from "../../../components";
 import { formatMoney } from "../../../lib";
 import { tokens } from "../../../theme";
 import { SectionCard } from "./SectionCard";
-import type { PosCheckout } from "./usePosCheckout";
+import type { Product } from "../../../api";
 
 /** Tiles drawn at once; a larger catalogue is narrowed by the search instead of mounting every tile. */
 export const PRODUCT_TILE_LIMIT = 60;
 
-export function ProductPicker({ checkout }: { checkout: PosCheckout }) {
-  const { listedProducts, currency } = checkout;
+export function ProductPicker({
+  search,
+  onSearch,
+  listedProducts,
+  currency,
+  onAdd,
+}: {
+  search: string;
+  onSearch: (search: string) => void;
+  listedProducts: readonly Product[];
+  currency: string;
+  onAdd: (productId: string) => void;
+}) {
   const shown = listedProducts.slice(0, PRODUCT_TILE_LIMIT);
   const { colors } = tokens;
   return (
@@ -17,8 +28,8 @@ export function ProductPicker({ checkout }: { checkout: PosCheckout }) {
       <InputField
         label="Search products"
         placeholder="Find a product"
-        value={checkout.form.search}
-        onChangeText={checkout.setSearch}
+        value={search}
+        onChangeText={onSearch}
       />
       <SectionCard title="Add products">
         {shown.length === 0 ? (
@@ -34,7 +45,7 @@ export function ProductPicker({ checkout }: { checkout: PosCheckout }) {
                 key={product.id}
                 accessibilityRole="button"
                 accessibilityLabel={`Add ${product.name}`}
-                onPress={() => checkout.addToCart(product.id)}
+                onPress={() => onAdd(product.id)}
                 style={({ pressed }) => [
                   styles.tile,
                   { borderColor: colors.border, backgroundColor: colors.surfaceAlt },

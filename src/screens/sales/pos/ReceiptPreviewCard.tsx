@@ -1,10 +1,17 @@
 import type { ReactNode } from "react";
 import { InputField } from "../../../components";
 import { SectionCard } from "./SectionCard";
-import type { PosCheckout } from "./usePosCheckout";
 
 /** The checkout note; `actions` is the place of the "Preview receipt" and "Hold sale" buttons. */
-export function ReceiptPreviewCard({ checkout, actions }: { checkout: PosCheckout; actions?: ReactNode }) {
+export function ReceiptPreviewCard({
+  note,
+  onNote,
+  actions,
+}: {
+  note: string;
+  onNote: (note: string) => void;
+  actions?: ReactNode;
+}) {
   return (
     <SectionCard
       title="Receipt preview"
@@ -15,8 +22,8 @@ export function ReceiptPreviewCard({ checkout, actions }: { checkout: PosCheckou
         placeholder="Optional notes for the receipt"
         multiline
         numberOfLines={3}
-        value={checkout.form.note}
-        onChangeText={checkout.setNote}
+        value={note}
+        onChangeText={onNote}
       />
       {actions}
     </SectionCard>

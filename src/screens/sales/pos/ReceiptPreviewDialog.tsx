@@ -3,13 +3,16 @@ import { AppScrollView, Card, PrimaryButton, SimpleModal, Typography } from "../
 import { ButtonRow } from "./ButtonRow";
 import { copyWithAlert, shareReceipt } from "./receiptOutputActions";
 import { ReceiptText } from "./ReceiptText";
-import type { PosCheckout } from "./usePosCheckout";
+import type { ReceiptPreview } from "./useReceiptPreview";
 
 /** The preview of the checkout or of a recorded sale; it opens over the checkout and never records anything. */
-export function ReceiptPreviewDialog({ checkout }: { checkout: PosCheckout }) {
-  const { preview } = checkout;
+export function ReceiptPreviewDialog({
+  preview: { receipt: preview, visible, close },
+}: {
+  preview: ReceiptPreview;
+}) {
   return (
-    <SimpleModal visible={checkout.previewOpen} title="Receipt preview" onClose={checkout.closePreview}>
+    <SimpleModal visible={visible} title="Receipt preview" onClose={close}>
       <AppScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <Typography variant="small" tone="secondary" weight="regular">
           Review the receipt layout before you commit the sale or keep the basket as a draft.
@@ -32,7 +35,7 @@ export function ReceiptPreviewDialog({ checkout }: { checkout: PosCheckout }) {
           />
           <PrimaryButton variant="secondary" title="Share PDF" onPress={() => void shareReceipt(preview)} />
         </ButtonRow>
-        <PrimaryButton variant="secondary" title="Close" onPress={checkout.closePreview} />
+        <PrimaryButton variant="secondary" title="Close" onPress={close} />
       </AppScrollView>
     </SimpleModal>
   );

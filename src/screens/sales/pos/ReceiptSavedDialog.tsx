@@ -2,13 +2,18 @@ import { StyleSheet } from "react-native";
 import { AppScrollView, SimpleModal } from "../../../components";
 import { ReceiptText } from "./ReceiptText";
 import { SavedReceiptOutputs } from "./SavedReceiptOutputs";
-import type { PosCheckout } from "./usePosCheckout";
+import type { ReceiptArtifacts } from "../../../receipts";
 
 /** The receipt of the sale just recorded, with its copy, share and print buttons. */
-export function ReceiptSavedDialog({ checkout }: { checkout: PosCheckout }) {
-  const { receipt } = checkout;
+export function ReceiptSavedDialog({
+  receipt,
+  onClose,
+}: {
+  receipt: ReceiptArtifacts | null;
+  onClose: () => void;
+}) {
   return (
-    <SimpleModal visible={receipt !== null} title="Receipt saved" onClose={checkout.closeReceipt}>
+    <SimpleModal visible={receipt !== null} title="Receipt saved" onClose={onClose}>
       <AppScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <ReceiptText text={receipt?.text ?? ""} />
         <SavedReceiptOutputs receipt={receipt} />

@@ -3,10 +3,19 @@ import { Card, EmptyState, InputField, Typography } from "../../../components";
 import { formatMoney } from "../../../lib";
 import { IconAction } from "./IconAction";
 import { SectionCard } from "./SectionCard";
-import type { PosCheckout } from "./usePosCheckout";
+import type { CheckoutForm } from "./posTypes";
+import type { CheckoutCart } from "./useCheckoutCart";
 
-export function SaleCartCard({ checkout }: { checkout: PosCheckout }) {
-  const { form, totals, currency } = checkout;
+export function SaleCartCard({
+  form,
+  cart,
+  currency,
+}: {
+  form: Pick<CheckoutForm, "cart" | "lineDiscountTexts">;
+  cart: CheckoutCart;
+  currency: string;
+}) {
+  const { totals } = cart;
   const money = (amount: number) => formatMoney(amount, currency);
   return (
     <SectionCard title="Sale cart">
@@ -30,7 +39,7 @@ export function SaleCartCard({ checkout }: { checkout: PosCheckout }) {
                 icon="trash-outline"
                 tone="danger"
                 label={`Remove ${line.name}`}
-                onPress={() => checkout.removeLine(line.productId)}
+                onPress={() => cart.remove(line.productId)}
               />
             </View>
             <InputField
@@ -38,7 +47,7 @@ export function SaleCartCard({ checkout }: { checkout: PosCheckout }) {
               keyboardType="number-pad"
               helperText="Set a different quantity for each product."
               value={String(line.quantity)}
-              onChangeText={(text) => checkout.updateLineQuantity(line.productId, text)}
+              onChangeText={(text) => cart.setQuantity(line.productId, text)}
             />
             <Card style={styles.lineTotal}>
               <Typography variant="label">Line total</Typography>
@@ -49,7 +58,7 @@ export function SaleCartCard({ checkout }: { checkout: PosCheckout }) {
               keyboardType="decimal-pad"
               helperText="Discount on this line only."
               value={form.lineDiscountTexts[line.productId] ?? String(line.discount)}
-              onChangeText={(text) => checkout.updateLineDiscount(line.productId, text)}
+              onChangeText={(text) => cart.setLineDiscount(line.productId, text)}
             />
           </Card>
         ))

@@ -1,14 +1,19 @@
 import { Card, InputField } from "../../../components";
-import type { PosCheckout } from "./usePosCheckout";
 
-export function SalesSearchCard({ checkout }: { checkout: PosCheckout }) {
+export function SalesSearchCard({
+  search,
+  onSearch,
+}: {
+  search: string;
+  onSearch: (search: string) => void;
+}) {
   return (
     <Card>
       <InputField
         label="Search sales"
         placeholder="Receipt, method, or status"
-        value={checkout.salesSearch}
-        onChangeText={checkout.setSalesSearch}
+        value={search}
+        onChangeText={onSearch}
       />
     </Card>
   );

@@ -5,15 +5,24 @@ import { ChoiceChips } from "./ChoiceChips";
 import { formatPaymentMethodLabel } from "./formatPaymentMethodLabel";
 import { IconAction } from "./IconAction";
 import { SectionCard } from "./SectionCard";
-import type { PosCheckout } from "./usePosCheckout";
+import type { CheckoutForm } from "./posTypes";
+import type { CheckoutPayments } from "./usePaymentLines";
 
 const METHODS = ["cash", "mpesa", "bank", "credit"].map((value) => ({
   value,
   label: formatPaymentMethodLabel(value),
 }));
 
-export function SplitPaymentsCard({ checkout }: { checkout: PosCheckout }) {
-  const { form, figures, currency } = checkout;
+export function SplitPaymentsCard({
+  form,
+  payments,
+  currency,
+}: {
+  form: Pick<CheckoutForm, "payments" | "paymentAmountTexts">;
+  payments: CheckoutPayments;
+  currency: string;
+}) {
+  const { figures } = payments;
   const money = (amount: number) => formatMoney(amount, currency);
   return (
     <SectionCard
@@ -27,35 +36,35 @@ export function SplitPaymentsCard({ checkout }: { checkout: PosCheckout }) {
             <IconAction
               icon="close-circle-outline"
               label="Remove payment line"
-              onPress={() => checkout.removePaymentLine(line.id)}
+              onPress={() => payments.remove(line.id)}
             />
           </View>
           <ChoiceChips
             choices={METHODS}
             current={line.method}
-            onChoose={(method) => checkout.updatePaymentLine(line.id, { method })}
+            onChoose={(method) => payments.update(line.id, { method })}
           />
           <InputField
             label="Amount"
             keyboardType="decimal-pad"
             value={form.paymentAmountTexts[line.id] ?? String(line.amount)}
-            onChangeText={(text) => checkout.updatePaymentAmount(line.id, text)}
+            onChangeText={(text) => payments.setAmount(line.id, text)}
           />
           <InputField
             label="Reference"
             placeholder="Optional"
             value={line.reference}
-            onChangeText={(reference) => checkout.updatePaymentLine(line.id, { reference })}
+            onChangeText={(reference) => payments.update(line.id, { reference })}
           />
           <InputField
             label="Payment note"
             placeholder="Optional note"
             value={line.note}
-            onChangeText={(note) => checkout.updatePaymentLine(line.id, { note })}
+            onChangeText={(note) => payments.update(line.id, { note })}
           />
         </Card>
       ))}
-      <PrimaryButton variant="secondary" title="Add split payment" onPress={checkout.addPaymentLine} />
+      <PrimaryButton variant="secondary" title="Add split payment" onPress={payments.add} />
       <Typography variant="small" tone="secondary" weight="semibold">
         {`Paid ${money(figures.amountPaid)} • Due ${money(figures.balanceDue)} • Change ${money(figures.change)}`}
       </Typography>

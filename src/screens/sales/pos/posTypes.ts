@@ -72,3 +72,15 @@ export interface PosDraftDocument {
   version: 1;
   drafts: PosDraft[];
 }
+
+/** How the checkout's hooks change the one form they share. */
+export type SetCheckoutForm = (update: (current: CheckoutForm) => CheckoutForm) => void;
+
+/** The form as it is now, read by handlers that must not wait for a re-render. */
+export type CheckoutFormRef = { readonly current: CheckoutForm };
+
+/** The form's plain fields, set as typed or chosen. */
+export type CheckoutFields = Pick<
+  CheckoutForm,
+  "mode" | "search" | "code" | "discountMode" | "discountText" | "taxMode" | "taxText" | "note"
+>;
