@@ -5,7 +5,7 @@ import { createId } from "../../../platform/ids";
 import type { Sale } from "../../../api";
 import { useAppStore } from "../../../store";
 import { createCheckoutForm } from "./checkoutForm";
-import type { CheckoutFields, CheckoutForm, SetCheckoutForm } from "./posTypes";
+import type { CheckoutFields, CheckoutForm } from "./posTypes";
 import { startReturnForm } from "./startReturnForm";
 import { useCheckoutCart } from "./useCheckoutCart";
 import { useMobilePayment } from "./useMobilePayment";
@@ -25,10 +25,9 @@ export function usePosCheckout() {
   const syncMessage = useAppStore((state) => state.syncMessage);
   const currency = business?.currency || CURRENCY_DEFAULT;
 
-  const [form, setFormState] = useState<CheckoutForm>(() => createCheckoutForm(createId));
+  const [form, setForm] = useState<CheckoutForm>(() => createCheckoutForm(createId));
   const formRef = useRef(form);
   formRef.current = form;
-  const setForm: SetCheckoutForm = setFormState;
   // One externalId per sale: kept through a failed save's retries, forgotten once another sale starts.
   const writeId = useWriteId(true, createId);
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -36,14 +35,14 @@ export function usePosCheckout() {
   const startForm = useCallback(
     (next: CheckoutForm) => {
       writeId.saved();
-      setFormState(next);
+      setForm(next);
     },
     [writeId],
   );
   const openDialog = useCallback(() => setDialogVisible(true), []);
   const closeDialog = useCallback(() => setDialogVisible(false), []);
   const editFields = useCallback((change: Partial<CheckoutFields>) => {
-    setFormState((current) => ({ ...current, ...change }));
+    setForm((current) => ({ ...current, ...change }));
   }, []);
 
   const history = useSaleHistory();
@@ -73,7 +72,7 @@ export function usePosCheckout() {
   });
 
   const startReturn = useCallback((recorded: Sale) => {
-    setFormState((current) => startReturnForm(current, recorded, createId));
+    setForm((current) => startReturnForm(current, recorded, createId));
     setDialogVisible(true);
   }, []);
 

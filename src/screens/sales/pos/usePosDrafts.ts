@@ -6,8 +6,6 @@ import { draftToForm } from "./draftToForm";
 import { clearPosDrafts, listPosDrafts, removePosDraft, savePosDraft } from "./posDrafts";
 import type { CheckoutForm, CheckoutFormRef, PosDraft, PosMode, SetCheckoutForm } from "./posTypes";
 
-const ignore = () => undefined;
-
 /**
  * The held drafts: the list as last loaded (newest first), holding the checkout and resuming one. A storage
  * failure shows no alert; the list on screen stays as it was.
@@ -24,7 +22,7 @@ export function usePosDrafts(
     setList(await listPosDrafts());
   }, []);
 
-  const reload = useCallback(() => refresh().catch(ignore), [refresh]);
+  const reload = useCallback(() => refresh().catch(() => undefined), [refresh]);
 
   useEffect(() => {
     void reload();

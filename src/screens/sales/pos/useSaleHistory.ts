@@ -2,8 +2,6 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { useAppStore } from "../../../store";
 import { buildSalesSearchIndex, searchSales } from "./searchSales";
 
-const ignore = () => undefined;
-
 /** The recorded sales as the page lists them: searched, and refreshed with the catalogue they come with. */
 export function useSaleHistory() {
   const sales = useAppStore((state) => state.sales);
@@ -13,7 +11,7 @@ export function useSaleHistory() {
   const refreshingRef = useRef(false);
 
   useEffect(() => {
-    loadCatalog().catch(ignore);
+    loadCatalog().catch(() => undefined);
     // Once per mount: the catalogue reloads itself after every write.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
