@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { createId } from "../../../platform/ids";
 import { showAlert } from "../../../platform/alerts";
+import { useSingleFlight } from "../../common/useSingleFlight";
 import { buildPosDraft } from "./buildPosDraft";
 import { draftToForm } from "./draftToForm";
 import { clearPosDrafts, listPosDrafts, removePosDraft, savePosDraft } from "./posDrafts";
@@ -16,7 +17,7 @@ export function usePosDrafts(
   onResume: (form: CheckoutForm) => void,
 ) {
   const [list, setList] = useState<readonly PosDraft[]>([]);
-  const savingRef = useRef(false);
+  const { run } = useSingleFlight();
 
   const refresh = useCallback(async (): Promise<void> => {
     setList(await listPosDrafts());
@@ -32,15 +33,13 @@ export function usePosDrafts(
   const save = useCallback(
     async (mode?: PosMode): Promise<string | null> => {
       // One press per save: a second tap while the first is stored would make a second draft.
-      if (savingRef.current) return null;
-      const current = formRef.current;
-      const draftMode = mode ?? current.mode;
-      if (current.cart.length === 0) {
-        showAlert("Nothing to save", "Add items before saving a draft.");
-        return null;
-      }
-      savingRef.current = true;
-      try {
+      const id = await run(async () => {
+        const current = formRef.current;
+        const draftMode = mode ?? current.mode;
+        if (current.cart.length === 0) {
+          showAlert("Nothing to save", "Add items before saving a draft.");
+          return null;
+        }
         const saved = await savePosDraft(buildPosDraft(current, draftMode, Date.now()));
         setForm((latest) => ({ ...latest, activeDraftId: saved.id }));
         await refresh();
@@ -49,13 +48,10 @@ export function usePosDrafts(
           draftMode === "return" ? "Return draft saved locally." : "Sale draft saved locally.",
         );
         return saved.id;
-      } catch {
-        return null;
-      } finally {
-        savingRef.current = false;
-      }
+      }).catch(() => null); // A storage failure saves nothing.
+      return id ?? null;
     },
-    [formRef, refresh, setForm],
+    [formRef, refresh, run, setForm],
   );
 
   const hold = useCallback(() => save(formRef.current.mode), [formRef, save]);

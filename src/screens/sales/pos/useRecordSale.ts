@@ -3,12 +3,11 @@ import type { WriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
 import type { ReceiptArtifacts } from "../../../receipts";
 import { useAppStore } from "../../../store";
+import { failureMessage } from "../../common/failureMessage";
+import { useSingleFlight } from "../../common/useSingleFlight";
 import { buildSaleInput } from "./buildSaleInput";
 import { paymentLineRefusal } from "./paymentLineRefusal";
 import type { CheckoutForm, CheckoutFormRef, PosMode } from "./posTypes";
-
-const failureMessage = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : "Failed to record sale";
 
 /** What recording a checkout needs of the hooks beside it. */
 export type RecordSaleDeps = {
@@ -26,16 +25,33 @@ export type RecordSaleDeps = {
 export function useRecordSale(deps: RecordSaleDeps) {
   const createSale = useAppStore((state) => state.createSale);
   const [receipt, setReceipt] = useState<ReceiptArtifacts | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  // One sale at a time: a second tap before the re-render records nothing.
+  const { busy: saving, run } = useSingleFlight();
   const depsRef = useRef(deps);
   depsRef.current = deps;
 
+  const record = useCallback(
+    async (current: CheckoutForm) => {
+      const { currency, writeId, reloadDrafts, onRecorded } = depsRef.current;
+      try {
+        const input = buildSaleInput(current, currency);
+        const result = await createSale({ ...input, externalId: writeId.current(input) });
+        setReceipt(result.receipt);
+        onRecorded();
+        // The sale is recorded: a drafts list that cannot be reloaded must not report it failed.
+        await reloadDrafts();
+        showAlert("Sale recorded", "The sale has been saved and the history has been refreshed.");
+      } catch (failure) {
+        showAlert("Save failed", failureMessage(failure, "Failed to record sale"));
+      }
+    },
+    [createSale],
+  );
+
   const save = useCallback(async () => {
-    // A flag set here, not only the button's busy look: a second tap before the re-render records nothing.
-    if (savingRef.current) return;
-    const { formRef, currency, writeId, saveDraft, reloadDrafts, showCheckoutPreview, onRecorded } =
-      depsRef.current;
+    // A press while a sale is being recorded does nothing, whatever the form shows by then.
+    if (saving) return;
+    const { formRef, saveDraft, showCheckoutPreview } = depsRef.current;
     const current = formRef.current;
     if (current.cart.length === 0) {
       showAlert("Add products", "Choose at least one product before recording the sale.");
@@ -52,23 +68,8 @@ export function useRecordSale(deps: RecordSaleDeps) {
       showAlert("Save failed", refusal);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const input = buildSaleInput(current, currency);
-      const result = await createSale({ ...input, externalId: writeId.current(input) });
-      setReceipt(result.receipt);
-      onRecorded();
-      // The sale is recorded: a drafts list that cannot be reloaded must not report it failed.
-      await reloadDrafts();
-      showAlert("Sale recorded", "The sale has been saved and the history has been refreshed.");
-    } catch (failure) {
-      showAlert("Save failed", failureMessage(failure));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [createSale]);
+    await run(() => record(current));
+  }, [saving, run, record]);
 
   const closeReceipt = useCallback(() => setReceipt(null), []);
 

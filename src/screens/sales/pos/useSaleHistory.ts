@@ -1,5 +1,6 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useMemo, useState } from "react";
 import { useAppStore } from "../../../store";
+import { usePullRefresh } from "../../common/usePullRefresh";
 import { buildSalesSearchIndex, searchSales } from "./searchSales";
 
 /** The recorded sales as the page lists them: searched, and refreshed with the catalogue they come with. */
@@ -7,8 +8,6 @@ export function useSaleHistory() {
   const sales = useAppStore((state) => state.sales);
   const loadCatalog = useAppStore((state) => state.loadCatalog);
   const [search, setSearch] = useState("");
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
 
   useEffect(() => {
     loadCatalog().catch(() => undefined);
@@ -20,19 +19,8 @@ export function useSaleHistory() {
   const index = useMemo(() => buildSalesSearchIndex(Array.isArray(sales) ? sales : []), [sales]);
   const listed = useMemo(() => searchSales(index, deferredSearch), [index, deferredSearch]);
 
-  const refresh = useCallback(async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    try {
-      await loadCatalog();
-    } catch {
-      // The list keeps what it showed; the sync message tells the rest.
-    } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    }
-  }, [loadCatalog]);
+  // A failed pull keeps the list as it was; the sync message tells the rest.
+  const { refreshing, onRefresh: refresh } = usePullRefresh(loadCatalog);
 
   return { listed, search, setSearch, refreshing, refresh };
 }
