@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { Text, View } from "react-native";
 
-import { deleteProduct } from "../../api";
 import {
   AppScrollView,
   Card,
@@ -12,50 +11,30 @@ import {
   Screen,
 } from "../../components";
 import { resolveIndustryModule } from "../../domain";
-import { useWriteId } from "../../lib";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
-import { confirmAlert, showAlert } from "../../platform/alerts";
-import { readClipboardText } from "../../platform/clipboard";
-import { createEventId } from "../../platform/ids";
 import { useAppStore } from "../../store";
 import { usePermission } from "../common/usePermission";
 import { RestrictedState } from "../common/RestrictedState";
 import { BrandModal } from "./catalog/BrandModal";
 import { useCatalogStyles } from "./catalog/catalogStyles";
 import { CategoryModal } from "./catalog/CategoryModal";
-import { exportProductsCsv } from "./catalog/exportProductsCsv";
 import { FilterCard } from "./catalog/FilterCard";
-import { formatPlainNumber } from "./catalog/formatPlainNumber";
 import { HeaderIconButton } from "./catalog/HeaderIconButton";
 import { ImportModal } from "./catalog/ImportModal";
-import { importProductsCsv } from "./catalog/importProductsCsv";
 import { PagingCard } from "./catalog/PagingCard";
 import { ProductCard } from "./catalog/ProductCard";
 import { productCardLines } from "./catalog/productCardLines";
 import { ProductFormModal } from "./catalog/ProductFormModal";
 import { RestockModal } from "./catalog/RestockModal";
-import { failureMessage } from "../common/failureMessage";
-import { readStockEntry } from "./catalog/stockEntry";
 import { SupplierModal } from "./catalog/SupplierModal";
+import { useCatalogExport } from "./catalog/useCatalogExport";
+import { useCatalogImport } from "./catalog/useCatalogImport";
 import { useCatalogList } from "./catalog/useCatalogList";
 import { useCatalogLists } from "./catalog/useCatalogLists";
-import { usePressGuard } from "./catalog/usePressGuard";
+import { useProductDelete } from "./catalog/useProductDelete";
+import { useRestockFlow } from "./catalog/useRestockFlow";
 
-type ModalName = "product" | "category" | "brand" | "supplier" | "import" | "stock";
-type Restock = { productId: string | null; quantity: string; unitCost: string };
-
-/** The user's confirmation of a delete: "Cancel" answers no, "Delete" yes. */
-const confirmMobile = (message: string) =>
-  confirmAlert({
-    title: "Confirm delete",
-    message,
-    cancelText: "Cancel",
-    confirmText: "Delete",
-    destructive: true,
-  });
-
-const clipboardFailure = (failure: unknown) =>
-  showAlert("Paste failed", failureMessage(failure, "Could not read the clipboard."));
+type ModalName = "product" | "category" | "brand" | "supplier";
 
 export function ProductsScreen() {
   const allowed = usePermission("manageInventory");
@@ -91,7 +70,6 @@ function Catalog() {
   const addCategory = useAppStore((state) => state.addCategory);
   const addBrand = useAppStore((state) => state.addBrand);
   const addSupplier = useAppStore((state) => state.addSupplier);
-  const adjustStock = useAppStore((state) => state.adjustStock);
 
   const list = useCatalogList(lists);
   const [open, setOpen] = useState<Record<ModalName, boolean>>({
@@ -99,22 +77,14 @@ function Catalog() {
     category: false,
     brand: false,
     supplier: false,
-    import: false,
-    stock: false,
   });
   const show = (name: ModalName, visible = true) => setOpen((current) => ({ ...current, [name]: visible }));
-  const [restock, setRestock] = useState<Restock>({ productId: null, quantity: "0", unitCost: "0" });
-  // One reference id per restock opening and content: a retry after a failed answer repeats the adjustment.
-  const restockId = useWriteId(open.stock, createEventId);
-  const [stockBusy, setStockBusy] = useState(false);
-  const [importText, setImportText] = useState("");
-  const [importBusy, setImportBusy] = useState(false);
+  const restock = useRestockFlow();
+  const importer = useCatalogImport();
+  const exportCsv = useCatalogExport();
+  const productDelete = useProductDelete();
   const [refreshing, setRefreshing] = useState(false);
-  const [deletingId, setDeletingId] = useState<string | null>(null);
-  const deleting = useRef(false);
   const refreshingNow = useRef(false);
-  const guardStock = usePressGuard();
-  const guardImport = usePressGuard();
 
   const businessId = () => useAppStore.getState().business?.id ?? "";
 
@@ -132,107 +102,6 @@ function Catalog() {
     }
   };
 
-  const startRestock = (productId: string, buyingPrice: number) => {
-    setRestock({ productId, quantity: "0", unitCost: formatPlainNumber(buyingPrice) });
-    show("stock");
-  };
-
-  const saveStock = () =>
-    guardStock(async () => {
-      if (!restock.productId) {
-        showAlert("Missing product", "Select a product first.");
-        return;
-      }
-      const entry = readStockEntry(restock.quantity, restock.unitCost);
-      if (!entry.ok) {
-        showAlert(entry.title, entry.message);
-        return;
-      }
-      setStockBusy(true);
-      try {
-        const input = {
-          productId: restock.productId,
-          quantityDelta: entry.quantity,
-          unitCost: entry.unitCost,
-          note: "Manual restock",
-        };
-        await adjustStock({ ...input, referenceId: restockId.current(input) });
-        restockId.saved();
-        show("stock", false);
-        showAlert("Stock updated", "Inventory updated successfully.");
-      } catch (failure) {
-        showAlert("Save failed", failureMessage(failure, "Failed to add stock"));
-      } finally {
-        setStockBusy(false);
-      }
-    });
-
-  const handleDeleteProduct = async (productId: string, name: string) => {
-    // Checked and set at the press, before the confirmation, so a second press never asks twice.
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      const confirmed = await confirmMobile(`Delete ${name}? This removes it from the active catalog.`);
-      if (!confirmed) return;
-      setDeletingId(productId);
-      await deleteProduct(productId, useAppStore.getState().selectedBranchId);
-      await loadCatalog();
-      showAlert("Product deleted", `${name} was removed from the catalog.`);
-    } catch (failure) {
-      showAlert("Delete failed", failureMessage(failure, "Failed to delete product"));
-    } finally {
-      deleting.current = false;
-      setDeletingId(null);
-    }
-  };
-
-  const openImport = async () => {
-    let text = "";
-    try {
-      text = await readClipboardText();
-    } catch (failure) {
-      clipboardFailure(failure);
-    }
-    setImportText(text);
-    show("import");
-  };
-
-  const pasteClipboard = async () => {
-    try {
-      setImportText(await readClipboardText());
-    } catch (failure) {
-      clipboardFailure(failure);
-    }
-  };
-
-  const runImport = () =>
-    guardImport(() => {
-      const state = useAppStore.getState();
-      return importProductsCsv({
-        text: importText,
-        businessId: state.business?.id ?? "",
-        categories: state.categories,
-        brands: state.brands,
-        suppliers: state.suppliers,
-        addProduct,
-        setBusy: setImportBusy,
-        onComplete: () => {
-          show("import", false);
-          setImportText("");
-        },
-      });
-    });
-
-  const exportCsv = () => {
-    const state = useAppStore.getState();
-    void exportProductsCsv({
-      products: state.products,
-      categories: state.categories,
-      brands: state.brands,
-      suppliers: state.suppliers,
-    });
-  };
-
   const industry = resolveIndustryModule({
     industryKey: business?.industryKey,
     businessType: business?.businessType,
@@ -242,7 +111,7 @@ function Catalog() {
   const tools: [string, () => void][] = [
     ["Add brand", () => show("brand")],
     ["Add supplier", () => show("supplier")],
-    ["Import CSV", () => void openImport()],
+    ["Import CSV", () => void importer.open()],
     ["Export CSV", exportCsv],
     ["Brands", () => navigation.navigate("Brands")],
     ["Suppliers", () => navigation.navigate("Suppliers")],
@@ -322,10 +191,10 @@ function Catalog() {
               <ProductCard
                 key={product.id}
                 lines={productCardLines(product, list.lookups, currency)}
-                deleting={deletingId === product.id}
+                deleting={productDelete.deletingId === product.id}
                 onOpen={() => navigation.navigate("ProductDetail", { productId: product.id })}
-                onRestock={() => startRestock(product.id, product.buyingPrice)}
-                onDelete={() => void handleDeleteProduct(product.id, product.name)}
+                onRestock={() => restock.start(product.id, product.buyingPrice)}
+                onDelete={() => void productDelete.remove(product.id, product.name)}
               />
             ))}
             {list.pageCount > 1 ? (
@@ -374,23 +243,23 @@ function Catalog() {
         addSupplier={addSupplier}
       />
       <RestockModal
-        visible={open.stock}
-        onClose={() => show("stock", false)}
+        visible={restock.visible}
+        onClose={restock.close}
         quantity={restock.quantity}
         unitCost={restock.unitCost}
-        onQuantity={(quantity) => setRestock((current) => ({ ...current, quantity }))}
-        onUnitCost={(unitCost) => setRestock((current) => ({ ...current, unitCost }))}
-        busy={stockBusy}
-        onSave={() => void saveStock()}
+        onQuantity={restock.setQuantity}
+        onUnitCost={restock.setUnitCost}
+        busy={restock.busy}
+        onSave={() => void restock.save()}
       />
       <ImportModal
-        visible={open.import}
-        onClose={() => show("import", false)}
-        text={importText}
-        onText={setImportText}
-        onPaste={() => void pasteClipboard()}
-        busy={importBusy}
-        onImport={() => void runImport()}
+        visible={importer.visible}
+        onClose={importer.close}
+        text={importer.text}
+        onText={importer.setText}
+        onPaste={() => void importer.paste()}
+        busy={importer.busy}
+        onImport={() => void importer.run()}
       />
     </Screen>
   );

@@ -1,0 +1,47 @@
+import { useRef, useState } from "react";
+
+import { deleteProduct } from "../../../api";
+import { confirmAlert, showAlert } from "../../../platform/alerts";
+import { useAppStore } from "../../../store";
+import { failureMessage } from "../../common/failureMessage";
+
+/** The user's confirmation of a delete: "Cancel" answers no, "Delete" yes. */
+const confirmDelete = (message: string) =>
+  confirmAlert({
+    title: "Confirm delete",
+    message,
+    cancelText: "Cancel",
+    confirmText: "Delete",
+    destructive: true,
+  });
+
+/**
+ * A product card's delete: asked first, then archived for the selected branch and the catalogue reloaded. One runs
+ * at a time; `deletingId` names the product on its way.
+ */
+export function useProductDelete() {
+  const loadCatalog = useAppStore((state) => state.loadCatalog);
+  const [deletingId, setDeletingId] = useState<string | null>(null);
+  const deleting = useRef(false);
+
+  const remove = async (productId: string, name: string) => {
+    // Checked and set at the press, before the confirmation, so a second press never asks twice.
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      const confirmed = await confirmDelete(`Delete ${name}? This removes it from the active catalog.`);
+      if (!confirmed) return;
+      setDeletingId(productId);
+      await deleteProduct(productId, useAppStore.getState().selectedBranchId);
+      await loadCatalog();
+      showAlert("Product deleted", `${name} was removed from the catalog.`);
+    } catch (failure) {
+      showAlert("Delete failed", failureMessage(failure, "Failed to delete product"));
+    } finally {
+      deleting.current = false;
+      setDeletingId(null);
+    }
+  };
+
+  return { deletingId, remove };
+}
