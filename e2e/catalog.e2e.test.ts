@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 
 import { DEMO_ACCOUNTS, DEMO_BUSINESS_ID } from "../dev-server";
 import type { Brand, Category, Product, Supplier } from "../src/api";
-import { planProductsImport, type ImportStep } from "../src/screens/inventory/catalog/catalogCsv";
+import { planProductsImport, type ImportStep } from "../src/screens/inventory/catalog/planProductsImport";
 import { fill, pressButton, pressDialogButton, signIn, waitForText } from "./flows";
 import { startHarness, type Harness } from "./harness";
 

@@ -12,7 +12,8 @@ import { performance } from "node:perf_hooks";
 import { meter, resetMeter, startAppUnderBench } from "./support/appUnderBench";
 import { catalogueLists as lists } from "./support/catalogueLists";
 import { mb, percentile, printTable, runBench } from "./support/report";
-import { buildProductsCsv, planProductsImport } from "../../src/screens/inventory/catalog/catalogCsv";
+import { buildProductsCsv } from "../../src/screens/inventory/catalog/buildProductsCsv";
+import { planProductsImport } from "../../src/screens/inventory/catalog/planProductsImport";
 import {
   buildLookups,
   buildSearchIndex,

@@ -13,7 +13,7 @@ import { catalogueLists } from "./support/catalogueLists";
 import { printTable, runBench } from "./support/report";
 import type { Product } from "../../src/api";
 import { buildLookups } from "../../src/screens/inventory/catalog/catalogFilter";
-import { buildProductsCsv } from "../../src/screens/inventory/catalog/catalogCsv";
+import { buildProductsCsv } from "../../src/screens/inventory/catalog/buildProductsCsv";
 
 // The import run reports through the alerts layer, which reaches for React Native's Alert: a silent stand-in.
 const standIns: Record<string, unknown> = {

@@ -4,7 +4,7 @@
  * exported again. Every text comes back as the import reads a cell.
  */
 import { registerOwner, startTestServer, type TestServer } from "../../dev-server/testing";
-import { buildProductsCsv } from "../screens/inventory/catalog/catalogCsv";
+import { buildProductsCsv } from "../screens/inventory/catalog/buildProductsCsv";
 import { buildLookups } from "../screens/inventory/catalog/catalogFilter";
 import { importProductsCsv } from "../screens/inventory/catalog/importProductsCsv";
 import { NAUGHTY_STRINGS } from "../test/naughtyStrings";

@@ -8,7 +8,9 @@ import { join } from "node:path";
 import type { Brand, Category, Supplier } from "../../../api";
 import { NAUGHTY_STRINGS } from "../../../test/naughtyStrings";
 import { testProduct } from "../../../test/storeFakes";
-import { buildProductsCsv, parseProductsCsv, planProductsImport } from "./catalogCsv";
+import { buildProductsCsv } from "./buildProductsCsv";
+import { parseProductsCsv } from "./parseProductsCsv";
+import { planProductsImport } from "./planProductsImport";
 import { buildLookups } from "./catalogFilter";
 
 /** The import's rule for a text: line ends CRLF read as LF, blanks around it go, nothing left is none. */

@@ -3,7 +3,7 @@ import { showAlert } from "../../../platform/alerts";
 import { writeClipboardText } from "../../../platform/clipboard";
 import { cacheDirectory, documentDirectory, writeTextFile } from "../../../platform/files";
 import { isSharingAvailable, shareFile } from "../../../platform/sharing";
-import { buildProductsCsv } from "./catalogCsv";
+import { buildProductsCsv } from "./buildProductsCsv";
 import { buildLookups } from "./catalogFilter";
 
 export type ExportLists = {

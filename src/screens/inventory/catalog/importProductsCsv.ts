@@ -1,7 +1,7 @@
 import type { Brand, Category, Supplier } from "../../../api";
 import { showAlert } from "../../../platform/alerts";
 import type { ProductInput } from "../../../store";
-import { planProductsImport } from "./catalogCsv";
+import { planProductsImport } from "./planProductsImport";
 
 export type ImportRun = {
   text: string;
