@@ -708,3 +708,61 @@ describe("export", () => {
     expect(deviceSteps()).toEqual([]);
   });
 });
+
+describe("a failure without a message", () => {
+  it.each([
+    [
+      "restock",
+      () => state().adjustStock.mockRejectedValueOnce(new Error("")),
+      async () => {
+        pressLabel("Restock Tea");
+        type("Quantity to add", "1");
+        press("Save stock");
+      },
+      "Save failed",
+      "Failed to add stock",
+    ],
+    [
+      "delete",
+      () => mockedDelete.mockRejectedValueOnce(new Error("")),
+      async () => pressLabel("Delete Tea"),
+      "Delete failed",
+      "Failed to delete product",
+    ],
+    [
+      "import",
+      () => {
+        setDevice({ clipboardText: "name\nSalt" });
+        state().addProduct.mockRejectedValueOnce(new Error(""));
+      },
+      async () => {
+        press("Import CSV");
+        await settle();
+        press("Import");
+      },
+      "Import failed",
+      "Failed to import products",
+    ],
+    [
+      "export",
+      () => failDeviceStep("writeTextFile", ""),
+      async () => press("Export CSV"),
+      "Export failed",
+      "Failed to export products",
+    ],
+    [
+      "clipboard read",
+      () => failDeviceStep("readClipboardText", ""),
+      async () => press("Import CSV"),
+      "Paste failed",
+      "Could not read the clipboard.",
+    ],
+  ])("of %s says the flow's own sentence", async (_flow, fail, perform, title, message) => {
+    screenStore.setState({ products: [testProduct({ id: "p-1", name: "Tea" })] });
+    fail();
+    render(<ProductsScreen />);
+    await perform();
+    await settle();
+    expect(alerts.last()).toMatchObject({ title, message });
+  });
+});
