@@ -10,7 +10,7 @@ import {
   PrimaryButton,
   Screen,
 } from "../../components";
-import { resolveIndustryModule } from "../../domain";
+import { CURRENCY_DEFAULT, resolveIndustryModule } from "../../domain";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { useAppStore } from "../../store";
 import { usePermission } from "../common/usePermission";
@@ -106,7 +106,7 @@ function Catalog() {
     industryKey: business?.industryKey,
     businessType: business?.businessType,
   });
-  const currency = business?.currency || "KES";
+  const currency = business?.currency || CURRENCY_DEFAULT;
 
   const tools: [string, () => void][] = [
     ["Add brand", () => show("brand")],
