@@ -17,6 +17,7 @@ import { usePermission } from "../common/usePermission";
 import { RestrictedState } from "../common/RestrictedState";
 import { BrandModal } from "./catalog/BrandModal";
 import { useCatalogStyles } from "./catalog/catalogStyles";
+import type { CatalogFilters } from "./catalog/catalogFilter";
 import { CategoryModal } from "./catalog/CategoryModal";
 import { FilterCard } from "./catalog/FilterCard";
 import { HeaderIconButton } from "./catalog/HeaderIconButton";
@@ -119,6 +120,11 @@ function Catalog() {
     ["Stock transfers", () => navigation.navigate("StockTransfers")],
   ];
   const toolRows = [0, 2, 4, 6].map((start) => tools.slice(start, start + 2));
+  const filterCards: [keyof CatalogFilters, string, string, readonly { id: string; name: string }[]][] = [
+    ["categoryId", "Filter by category", "All products", categories],
+    ["brandId", "Filter by brand", "All brands", brands],
+    ["supplierId", "Filter by supplier", "All suppliers", suppliers],
+  ];
 
   return (
     <Screen>
@@ -153,27 +159,16 @@ function Catalog() {
             </View>
           ))}
         </Card>
-        <FilterCard
-          title="Filter by category"
-          allLabel="All products"
-          records={categories}
-          selectedId={list.filters.categoryId}
-          onSelect={(id) => list.setFilter("categoryId", id)}
-        />
-        <FilterCard
-          title="Filter by brand"
-          allLabel="All brands"
-          records={brands}
-          selectedId={list.filters.brandId}
-          onSelect={(id) => list.setFilter("brandId", id)}
-        />
-        <FilterCard
-          title="Filter by supplier"
-          allLabel="All suppliers"
-          records={suppliers}
-          selectedId={list.filters.supplierId}
-          onSelect={(id) => list.setFilter("supplierId", id)}
-        />
+        {filterCards.map(([kind, title, allLabel, records]) => (
+          <FilterCard
+            key={kind}
+            title={title}
+            allLabel={allLabel}
+            records={records}
+            selectedId={list.filters[kind]}
+            onSelect={(id) => list.setFilter(kind, id)}
+          />
+        ))}
         {list.filtered.length === 0 ? (
           <EmptyState
             icon="cube-outline"
