@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Text, View } from "react-native";
 
 import {
@@ -13,8 +13,8 @@ import {
 import { CURRENCY_DEFAULT, resolveIndustryModule } from "../../domain";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { useAppStore } from "../../store";
-import { usePermission } from "../common/usePermission";
-import { RestrictedState } from "../common/RestrictedState";
+import { PermissionGate } from "../common/PermissionGate";
+import { usePullRefresh } from "../common/usePullRefresh";
 import { BrandModal } from "./catalog/BrandModal";
 import { useCatalogStyles } from "./catalog/catalogStyles";
 import type { CatalogFilters } from "./catalog/catalogFilter";
@@ -38,7 +38,6 @@ import { useRestockFlow } from "./catalog/useRestockFlow";
 type ModalName = "product" | "category" | "brand" | "supplier";
 
 export function ProductsScreen() {
-  const allowed = usePermission("manageInventory");
   const loadCatalog = useAppStore((state) => state.loadCatalog);
 
   // The first load runs whether or not the gate lets the account in.
@@ -46,18 +45,18 @@ export function ProductsScreen() {
     loadCatalog().catch(() => undefined);
   }, [loadCatalog]);
 
-  if (!allowed) {
-    return (
-      <RestrictedState
-        headerTitle="Catalog"
-        headerSubtitle="Products, stock, and pricing"
-        icon="cube-outline"
-        title="Catalog access restricted"
-        subtitle="This account can only view sales work. Ask an owner or manager for inventory access."
-      />
-    );
-  }
-  return <Catalog />;
+  return (
+    <PermissionGate
+      permission="manageInventory"
+      headerTitle="Catalog"
+      headerSubtitle="Products, stock, and pricing"
+      icon="cube-outline"
+      title="Catalog access restricted"
+      subtitle="This account can only view sales work. Ask an owner or manager for inventory access."
+    >
+      <Catalog />
+    </PermissionGate>
+  );
 }
 
 function Catalog() {
@@ -84,24 +83,10 @@ function Catalog() {
   const importer = useCatalogImport();
   const exportCsv = useCatalogExport();
   const productDelete = useProductDelete();
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingNow = useRef(false);
+  // A failed pull keeps what the lists held; nothing to say.
+  const refresh = usePullRefresh(loadCatalog);
 
   const businessId = () => useAppStore.getState().business?.id ?? "";
-
-  const refreshCatalog = async () => {
-    if (refreshingNow.current) return;
-    refreshingNow.current = true;
-    setRefreshing(true);
-    try {
-      await loadCatalog();
-    } catch {
-      // A failed pull keeps what the lists held; nothing to say.
-    } finally {
-      refreshingNow.current = false;
-      setRefreshing(false);
-    }
-  };
 
   const industry = resolveIndustryModule({
     industryKey: business?.industryKey,
@@ -138,7 +123,7 @@ function Catalog() {
           </View>
         }
       />
-      <AppScrollView refreshing={refreshing} onRefresh={() => void refreshCatalog()}>
+      <AppScrollView refreshing={refresh.refreshing} onRefresh={() => void refresh.onRefresh()}>
         <Card>
           <InputField
             label="Search products"

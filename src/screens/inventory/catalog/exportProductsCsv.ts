@@ -3,6 +3,7 @@ import { showAlert } from "../../../platform/alerts";
 import { writeClipboardText } from "../../../platform/clipboard";
 import { cacheDirectory, documentDirectory, writeTextFile } from "../../../platform/files";
 import { isSharingAvailable, shareFile } from "../../../platform/sharing";
+import { failureMessage } from "../../common/failureMessage";
 import { buildProductsCsv } from "./buildProductsCsv";
 import { buildLookups } from "./catalogFilter";
 
@@ -12,9 +13,6 @@ export type ExportLists = {
   brands: readonly Brand[];
   suppliers: readonly Supplier[];
 };
-
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 /**
  * Writes every product of the lists to "selvo-products-<ms>.csv" and shares it; without a share sheet the text
@@ -38,6 +36,6 @@ export async function exportProductsCsv(lists: ExportLists, now: () => number = 
     await writeClipboardText(text);
     showAlert("Export ready", "CSV was copied to the clipboard.");
   } catch (failure) {
-    showAlert("Export failed", messageOf(failure, "Failed to export products"));
+    showAlert("Export failed", failureMessage(failure, "Failed to export products"));
   }
 }

@@ -1,6 +1,7 @@
 import type { Brand, Category, Supplier } from "../../../api";
 import { showAlert } from "../../../platform/alerts";
 import type { ProductInput } from "../../../store";
+import { failureMessage } from "../../common/failureMessage";
 import { planProductsImport } from "./planProductsImport";
 
 export type ImportRun = {
@@ -40,9 +41,7 @@ export async function importProductsCsv(run: ImportRun): Promise<void> {
     run.onComplete();
     showAlert("Import complete", importCompleteMessage(count));
   } catch (failure) {
-    const message =
-      failure instanceof Error && failure.message ? failure.message : "Failed to import products";
-    showAlert("Import failed", message);
+    showAlert("Import failed", failureMessage(failure, "Failed to import products"));
   } finally {
     run.setBusy(false);
   }

@@ -5,7 +5,7 @@ import { readClipboardText } from "../../../platform/clipboard";
 import { useAppStore } from "../../../store";
 import { importProductsCsv } from "./importProductsCsv";
 import { failureMessage } from "../../common/failureMessage";
-import { usePressGuard } from "./usePressGuard";
+import { useSingleFlight } from "../../common/useSingleFlight";
 
 const clipboardFailure = (failure: unknown) =>
   showAlert("Paste failed", failureMessage(failure, "Could not read the clipboard."));
@@ -19,7 +19,7 @@ export function useCatalogImport() {
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState("");
   const [busy, setBusy] = useState(false);
-  const guard = usePressGuard();
+  const flight = useSingleFlight();
 
   const open = async () => {
     let clipboard = "";
@@ -41,7 +41,7 @@ export function useCatalogImport() {
   };
 
   const run = () =>
-    guard(() => {
+    flight.run(() => {
       const state = useAppStore.getState();
       return importProductsCsv({
         text,

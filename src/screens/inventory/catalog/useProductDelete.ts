@@ -1,9 +1,10 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { deleteProduct } from "../../../api";
 import { confirmAlert, showAlert } from "../../../platform/alerts";
 import { useAppStore } from "../../../store";
 import { failureMessage } from "../../common/failureMessage";
+import { useSingleFlight } from "../../common/useSingleFlight";
 
 /** The user's confirmation of a delete: "Cancel" answers no, "Delete" yes. */
 const confirmDelete = (message: string) =>
@@ -22,26 +23,24 @@ const confirmDelete = (message: string) =>
 export function useProductDelete() {
   const loadCatalog = useAppStore((state) => state.loadCatalog);
   const [deletingId, setDeletingId] = useState<string | null>(null);
-  const deleting = useRef(false);
+  // Taken at the press, before the confirmation, so a second press never asks twice.
+  const flight = useSingleFlight();
 
-  const remove = async (productId: string, name: string) => {
-    // Checked and set at the press, before the confirmation, so a second press never asks twice.
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      const confirmed = await confirmDelete(`Delete ${name}? This removes it from the active catalog.`);
-      if (!confirmed) return;
-      setDeletingId(productId);
-      await deleteProduct(productId, useAppStore.getState().selectedBranchId);
-      await loadCatalog();
-      showAlert("Product deleted", `${name} was removed from the catalog.`);
-    } catch (failure) {
-      showAlert("Delete failed", failureMessage(failure, "Failed to delete product"));
-    } finally {
-      deleting.current = false;
-      setDeletingId(null);
-    }
-  };
+  const remove = (productId: string, name: string) =>
+    flight.run(async () => {
+      try {
+        const confirmed = await confirmDelete(`Delete ${name}? This removes it from the active catalog.`);
+        if (!confirmed) return;
+        setDeletingId(productId);
+        await deleteProduct(productId, useAppStore.getState().selectedBranchId);
+        await loadCatalog();
+        showAlert("Product deleted", `${name} was removed from the catalog.`);
+      } catch (failure) {
+        showAlert("Delete failed", failureMessage(failure, "Failed to delete product"));
+      } finally {
+        setDeletingId(null);
+      }
+    });
 
   return { deletingId, remove };
 }

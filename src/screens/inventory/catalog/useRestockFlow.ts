@@ -6,8 +6,8 @@ import { createEventId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
 import { formatPlainNumber } from "./formatPlainNumber";
 import { failureMessage } from "../../common/failureMessage";
+import { useSingleFlight } from "../../common/useSingleFlight";
 import { readStockEntry } from "./stockEntry";
-import { usePressGuard } from "./usePressGuard";
 
 type Restock = { productId: string | null; quantity: string; unitCost: string };
 
@@ -19,7 +19,7 @@ export function useRestockFlow() {
   // One reference id per restock opening and content: a retry after a failed answer repeats the adjustment.
   const restockId = useWriteId(visible, createEventId);
   const [busy, setBusy] = useState(false);
-  const guard = usePressGuard();
+  const flight = useSingleFlight();
 
   const start = (productId: string, buyingPrice: number) => {
     setRestock({ productId, quantity: "0", unitCost: formatPlainNumber(buyingPrice) });
@@ -27,7 +27,7 @@ export function useRestockFlow() {
   };
 
   const save = () =>
-    guard(async () => {
+    flight.run(async () => {
       if (!restock.productId) {
         showAlert("Missing product", "Select a product first.");
         return;
