@@ -1,20 +1,11 @@
 import { useState } from "react";
 
 import { deleteProduct } from "../../../api";
-import { confirmAlert, showAlert } from "../../../platform/alerts";
+import { showAlert } from "../../../platform/alerts";
 import { useAppStore } from "../../../store";
 import { failureMessage } from "../../common/failureMessage";
 import { useSingleFlight } from "../../common/useSingleFlight";
-
-/** The user's confirmation of a delete: "Cancel" answers no, "Delete" yes. */
-const confirmDelete = (message: string) =>
-  confirmAlert({
-    title: "Confirm delete",
-    message,
-    cancelText: "Cancel",
-    confirmText: "Delete",
-    destructive: true,
-  });
+import { confirmProductDelete } from "./confirmProductDelete";
 
 /**
  * A product card's delete: asked first, then archived for the selected branch and the catalogue reloaded. One runs
@@ -29,7 +20,9 @@ export function useProductDelete() {
   const remove = (productId: string, name: string) =>
     flight.run(async () => {
       try {
-        const confirmed = await confirmDelete(`Delete ${name}? This removes it from the active catalog.`);
+        const confirmed = await confirmProductDelete(
+          `Delete ${name}? This removes it from the active catalog.`,
+        );
         if (!confirmed) return;
         setDeletingId(productId);
         await deleteProduct(productId, useAppStore.getState().selectedBranchId);
