@@ -1,4 +1,6 @@
-/** Guards for answers whose shape the endpoint relies on; a wrong shape is a server fault, never "offline". */
+import { createApiFailure } from "./apiFailure";
+
+/** Guards for answers whose shape the endpoint relies on; a wrong shape is an unreadable answer, never "offline". */
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -9,12 +11,12 @@ export function isRecord(value: unknown): value is JsonRecord {
 }
 
 export function expectRecord(value: unknown): JsonRecord {
-  if (!isRecord(value)) throw new Error(UNEXPECTED_ANSWER_MESSAGE);
+  if (!isRecord(value)) throw createApiFailure("unreadable", UNEXPECTED_ANSWER_MESSAGE);
   return value;
 }
 
 export function expectList(value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw new Error(UNEXPECTED_ANSWER_MESSAGE);
+  if (!Array.isArray(value)) throw createApiFailure("unreadable", UNEXPECTED_ANSWER_MESSAGE);
   return value;
 }
 

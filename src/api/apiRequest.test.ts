@@ -1,12 +1,20 @@
-import { httpRequest } from "../platform/http";
+import {
+  createTransportError,
+  httpRequest,
+  TRANSPORT_FAILED_MESSAGE,
+  TRANSPORT_REDIRECTED_MESSAGE,
+  TRANSPORT_TIMEOUT_MESSAGE,
+} from "../platform/http";
 import { secureStore } from "../storage";
 import {
   apiRequest,
   encodeFormValue,
   getReportsSummary,
   getProductHistory,
+  isApiFailure,
   loginBusiness,
   setAuthFailureHandler,
+  UNEXPECTED_ANSWER_MESSAGE,
 } from ".";
 import { env } from "./env";
 
@@ -140,6 +148,40 @@ describe("apiRequest", () => {
     http.mockRejectedValueOnce(transport);
     await expect(apiRequest("/products")).rejects.toBe(transport);
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    ["a refusal", 400, '{"message":"Bad note"}', "refused", "Bad note"],
+    ["a conflict", 409, "", "refused", "Request failed with status 409"],
+    ["a timeout answer", 408, "Request Timeout", "refused", "Request Timeout"],
+    ["an ended session", 401, '{"message":"Session expired"}', "unauthorized", "Session expired"],
+    ["a server fault", 500, "", "server", "Request failed with status 500"],
+    ["a gateway page", 502, "<html>Bad gateway</html>", "server", "<html>Bad gateway</html>"],
+    ["a success page that is no JSON", 200, "<html>Back soon</html>", "unreadable", null],
+    ["a cut-off success body", 201, '{"id":', "unreadable", null],
+  ])("gives %s the kind and status of its answer", async (_, status, text, kind, message) => {
+    answer(status, text);
+    const failure = await apiRequest("/x").catch((error: unknown) => error);
+    expect(isApiFailure(failure)).toBe(true);
+    expect(failure).toMatchObject({ kind, status });
+    if (message !== null) expect((failure as Error).message).toBe(message);
+  });
+
+  it.each([
+    [TRANSPORT_FAILED_MESSAGE, "offline"],
+    [TRANSPORT_REDIRECTED_MESSAGE, "offline"],
+    [TRANSPORT_TIMEOUT_MESSAGE, "timeout"],
+  ])("gives the transport error %p the kind %p and no status", async (message, kind) => {
+    const transport = createTransportError(message);
+    http.mockRejectedValueOnce(transport);
+    await expect(apiRequest("/x")).rejects.toBe(transport);
+    expect(transport).toMatchObject({ kind, status: null, message });
+  });
+
+  it("gives a wrong answer shape the unreadable kind", async () => {
+    answer(200, "[]");
+    const failure = await getReportsSummary().catch((error: unknown) => error);
+    expect(failure).toMatchObject({ kind: "unreadable", message: UNEXPECTED_ANSWER_MESSAGE });
   });
 
   it("fails with the storage error, sending nothing, when the session cannot be read", async () => {

@@ -1,5 +1,6 @@
-import { httpRequest, type HttpMethod } from "../platform/http";
+import { httpRequest, type HttpMethod, type HttpResponse } from "../platform/http";
 import { secureStore } from "../storage";
+import { answerFailureKind, asApiFailure, createApiFailure, transportFailureKind } from "./apiFailure";
 import { runAuthFailureHandler } from "./authFailure";
 import { env } from "./env";
 import { readErrorMessage } from "./errorMessage";
@@ -25,12 +26,19 @@ export async function apiRequest<T = unknown>(path: string, options: RequestOpti
   const headers: Record<string, string> = { "Content-Type": "application/json" };
   if (token) headers.Authorization = `Bearer ${token}`;
 
-  const response = await httpRequest({
-    method: options.method ?? "GET",
-    url: `${env.apiUrl}${path}`,
-    headers,
-    ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
-  });
+  let response: HttpResponse;
+  try {
+    response = await httpRequest({
+      method: options.method ?? "GET",
+      url: `${env.apiUrl}${path}`,
+      headers,
+      ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
+    });
+  } catch (error) {
+    // The transport's own error goes on, with the kind that says whether it timed out.
+    const kind = transportFailureKind(error);
+    throw kind ? asApiFailure(error as Error, kind) : error;
+  }
 
   if (response.status < 200 || response.status > 299) {
     // Only the session the request went out with has ended: a sign-in that stored another one while the
@@ -39,11 +47,18 @@ export async function apiRequest<T = unknown>(path: string, options: RequestOpti
       await secureStore.clearSession();
       await runAuthFailureHandler();
     }
-    // The status goes with the message so that callers can tell a refusal from a passing fault.
-    throw Object.assign(new Error(readErrorMessage(response.status, response.text)), {
-      status: response.status,
-    });
+    // The kind and status go with the message so that callers can tell a refusal from a passing fault.
+    throw createApiFailure(
+      answerFailureKind(response.status),
+      readErrorMessage(response.status, response.text),
+      response.status,
+    );
   }
   if (response.status === 204) return undefined as T;
-  return JSON.parse(response.text) as T;
+  try {
+    return JSON.parse(response.text) as T;
+  } catch (error) {
+    // A success status with a page or half a body is no answer to the request.
+    throw asApiFailure(error as Error, "unreadable", response.status);
+  }
 }

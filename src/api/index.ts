@@ -8,6 +8,8 @@ export { readErrorMessage } from "./errorMessage";
 export { getSessionToken } from "./sessionToken";
 export { encodeFormValue, encodePathId, withBranchQuery, withRangeQuery } from "./paths";
 export { UNEXPECTED_ANSWER_MESSAGE } from "./answerShape";
+export { createApiFailure, isApiFailure } from "./apiFailure";
+export type { ApiFailure, ApiFailureKind } from "./apiFailure";
 export {
   normalizeCustomer,
   normalizeCustomerAnalytics,

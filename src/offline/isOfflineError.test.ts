@@ -1,5 +1,7 @@
+import { createApiFailure } from "../api/apiFailure";
 import { createTransportError } from "../platform/http";
 import { isOfflineError } from "./isOfflineError";
+import { isServerRefusal } from "./isServerRefusal";
 
 describe("isOfflineError", () => {
   it.each([
@@ -16,5 +18,32 @@ describe("isOfflineError", () => {
     ["false", false, false],
   ])("%s", (_label, failure, expected) => {
     expect(isOfflineError(failure)).toBe(expected);
+  });
+});
+
+describe("the REST client's failures, by kind", () => {
+  it.each([
+    // An answer is never offline, whatever words the server put in it.
+    ["offline", null, "Network request failed", true, false],
+    ["timeout", null, "Network request timed out", true, false],
+    ["refused", 400, "timeout must be a number", false, true],
+    ["refused", 409, "Receipt number clash", false, true],
+    ["refused", 408, "Request Timeout", false, false],
+    ["refused", 429, "Too many requests", false, false],
+    ["unauthorized", 401, "Network error: sign in again", false, false],
+    ["server", 503, "Connection refused by upstream", false, false],
+    ["unreadable", 200, "Unexpected answer from the server", false, false],
+  ] as const)("%s %p %p: offline %p, refusal %p", (kind, status, message, offline, refusal) => {
+    const failure = createApiFailure(kind, message, status);
+    expect(isOfflineError(failure)).toBe(offline);
+    expect(isServerRefusal(failure)).toBe(refusal);
+  });
+
+  it.each([
+    ["a plain error with a status", Object.assign(new Error("Bad note"), { status: 400 })],
+    ["a transport failure", createTransportError("Network request failed")],
+    ["a text", "Bad note"],
+  ])("counts %s as no refusal", (_label, failure) => {
+    expect(isServerRefusal(failure)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { UNEXPECTED_ANSWER_MESSAGE } from "../api";
+import { isApiFailure } from "../api/apiFailure";
 import type { QueueKind } from "../offline";
 
 export const UNREADABLE_ANSWER_NAME = "UnreadableAnswerError";
@@ -22,10 +22,7 @@ export function isUnreadableAnswer(failure: unknown): boolean {
 
 /** A failure the REST client makes from a success answer it cannot parse or shape. */
 function isUnreadableSuccessAnswer(failure: unknown): boolean {
-  return (
-    failure instanceof SyntaxError ||
-    (failure instanceof Error && failure.message === UNEXPECTED_ANSWER_MESSAGE)
-  );
+  return isApiFailure(failure) && failure.kind === "unreadable";
 }
 
 /** The id the server's answer to a queued kind must carry. */

@@ -6,6 +6,7 @@ import {
   testBusiness,
   testProduct,
   testUser,
+  unreadable,
 } from "../test/storeFakes";
 import { queue, resetStore, signInStore, store } from "../test/storeSession";
 import { useAppStore } from "./appStore";
@@ -194,13 +195,13 @@ describe("createSale online", () => {
     [
       "an answer of the wrong shape",
       async () => {
-        throw new Error(UNEXPECTED_ANSWER_MESSAGE);
+        throw unreadable(new Error(UNEXPECTED_ANSWER_MESSAGE));
       },
     ],
     [
       "a body that is no JSON",
       async () => {
-        throw new SyntaxError("Unexpected token <");
+        throw unreadable(new SyntaxError("Unexpected token <"));
       },
     ],
   ])("queues the sale under its own externalId when the answer is %s", async (_label, answer) => {

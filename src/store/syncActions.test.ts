@@ -7,6 +7,7 @@ import {
   testBusiness,
   testProduct,
   testUser,
+  unreadable,
 } from "../test/storeFakes";
 import { queue, resetStore, signInStore, signedInProducts, store } from "../test/storeSession";
 import { useAppStore } from "./appStore";
@@ -103,7 +104,10 @@ describe("syncNow", () => {
   });
 
   it.each([
-    ["a body that is no JSON", () => Promise.reject(new SyntaxError("Unexpected end of JSON input"))],
+    [
+      "a body that is no JSON",
+      () => Promise.reject(unreadable(new SyntaxError("Unexpected end of JSON input"))),
+    ],
     ["an empty answer", () => Promise.resolve(undefined)],
     ["a list", () => Promise.resolve([])],
     ["a record without the sale's id", () => Promise.resolve({ id: "" })],

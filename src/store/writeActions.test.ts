@@ -6,6 +6,7 @@ import {
   testBusiness,
   testProduct,
   testUser,
+  unreadable,
 } from "../test/storeFakes";
 import { queue, resetStore, signInStore, signedInProducts, store } from "../test/storeSession";
 import { useAppStore } from "./appStore";
@@ -250,7 +251,7 @@ describe("customers", () => {
   });
 
   it("queues a payment answered with a page instead of the payment, and lowers the balance once", async () => {
-    fakeApi.recordCustomerPayment.mockRejectedValueOnce(new SyntaxError("Unexpected token '<'"));
+    fakeApi.recordCustomerPayment.mockRejectedValueOnce(unreadable(new SyntaxError("Unexpected token '<'")));
     const draft = await store().recordDebtPayment({ customerId: "c-1", amount: 100, method: "cash" });
     expect(store().customers[0].balance).toBe(200);
     expect(storedQueue().entries).toEqual([

@@ -9,6 +9,7 @@
  *   jest.mock("../api", () => require("../test/storeFakes").fakeApi);
  */
 import type { Branch, Business, Product, User } from "../api";
+import { asApiFailure } from "../api/apiFailure";
 import { createTransportError } from "../platform/http";
 
 export const memoryStorage = new Map<string, string>();
@@ -32,6 +33,9 @@ export const fakeIds = {
 
 /** The transport failure the HTTP seam raises when the server cannot be reached. */
 export const offline = () => createTransportError("Network request failed");
+
+/** What the REST client throws for a success answer it cannot read: a body that is no JSON, or the wrong shape. */
+export const unreadable = (error: Error) => asApiFailure(error, "unreadable", 200);
 
 const listNames = [
   "listCategories",
