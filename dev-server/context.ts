@@ -4,6 +4,7 @@ import { bodyDigest } from "./bodyDigest";
 import {
   findByExternalId,
   findRow,
+  newRow,
   nowIso,
   present,
   rowsOf,
@@ -69,11 +70,18 @@ export function writeBranch(ctx: Ctx, body: Body, key = "branchId"): string | nu
 }
 
 /** A body's businessId, when sent, must be the signed-in business. */
-export function checkBusiness(ctx: Ctx, body: Body): void {
+function checkBusiness(ctx: Ctx, body: Body): void {
   const sent = body.businessId;
   if (typeof sent === "string" && sent !== "" && sent !== businessIdOf(ctx)) {
     throw httpError(403, "This record belongs to another business");
   }
+}
+
+/** The body of a write, once its businessId is known to be the signed-in business's. */
+export function writeBody(ctx: Ctx): Body {
+  const body = bodyOf(ctx);
+  checkBusiness(ctx, body);
+  return body;
 }
 
 export function mustFind(ctx: Ctx, table: TableName, id: string, label: string, includeArchived = true): Row {
@@ -116,18 +124,43 @@ export function createOnce(
   return reply(201, present(row));
 }
 
+export type FieldReaders = Parameters<typeof readChanges>[1];
+
+export interface CreateRecord {
+  /** Members the body must hold once read. */
+  required: readonly string[];
+  /** Members the body leaves out; a function runs only when a record is made, not on a replay. */
+  defaults?: Body | (() => Body);
+  /** Members the body cannot set. */
+  fixed?: Body;
+  /** Checks of the whole body that run before its members are read. */
+  check?: (body: Body) => void;
+  /** Turns the read members into the stored ones (totals worked out from lines, say). */
+  derive?: (values: Body, body: Body) => Body;
+}
+
+/** A create of a record whose members are read by field readers, keyed by the client's externalId. */
+export function createRecord(ctx: Ctx, table: TableName, fields: FieldReaders, options: CreateRecord): Reply {
+  const body = writeBody(ctx);
+  const externalId = optionalId(body, "externalId");
+  return createOnce(ctx, table, externalId, () => {
+    options.check?.(body);
+    const read = readChanges(body, fields);
+    for (const key of options.required) if (!(key in read)) throw httpError(400, `${key} is required`);
+    const values = options.derive ? options.derive(read, body) : read;
+    const defaults = typeof options.defaults === "function" ? options.defaults() : options.defaults;
+    return newRow(businessIdOf(ctx), externalId, { ...defaults, ...values, ...options.fixed });
+  });
+}
+
 export function applyChanges(row: Row, changes: Body): Row {
   Object.assign(row, changes, { updatedAt: nowIso() });
   return row;
 }
 
-/** A partial update: only the members the readers know, each read and checked by its reader. */
-export function patchRow(
-  row: Row,
-  body: Body,
-  readers: Parameters<typeof readChanges>[1],
-): Record<string, unknown> {
-  return present(applyChanges(row, readChanges(body, readers)));
+/** A partial update of the request's body: only the members the readers know, each read and checked by its reader. */
+export function patchRow(ctx: Ctx, row: Row, readers: FieldReaders): Record<string, unknown> {
+  return present(applyChanges(row, readChanges(writeBody(ctx), readers)));
 }
 
 /** Archive sets deletedAt once; archiving again answers the record as it stands. */

@@ -282,3 +282,86 @@ describe("archive and branch filters", () => {
     expect(none.body.summary).not.toHaveProperty("peakHour");
   });
 });
+
+describe("updates of stored records", () => {
+  const FOREIGN = "biz-someone-else";
+  let supplierId = "";
+  beforeAll(async () => {
+    const made = await post("/suppliers", {
+      businessId: owner.businessId,
+      externalId: "sup-up",
+      name: "Up Ltd",
+    });
+    supplierId = (made.body as { id: string }).id;
+  });
+
+  // [record, create path, create body, the member the update changes]
+  const cases: [string, () => string, Record<string, unknown>, string][] = [
+    ["product", () => "/products", { name: "Tea", sellingPrice: 5, buyingPrice: 2, stockOnHand: 1 }, "name"],
+    ["brand", () => "/brands", { name: "Acme" }, "name"],
+    ["customer", () => "/customers", { name: "Ann" }, "name"],
+    ["customer group", () => "/customers/groups", { name: "Regulars" }, "name"],
+    ["supplier", () => "/suppliers", { name: "Bolt Ltd" }, "name"],
+    ["supplier category", () => "/suppliers/categories", { name: "Grain" }, "name"],
+    ["supplier contact", () => `/suppliers/${supplierId}/contacts`, { name: "Bea" }, "name"],
+    [
+      "supplier document",
+      () => `/suppliers/${supplierId}/documents`,
+      { title: "Deal", url: "https://x.test/d" },
+      "title",
+    ],
+    [
+      "credit note",
+      () => "/finance/credit-notes",
+      { reference: "CN-1", amount: 5, reason: "Broken", creditDate: "2025-01-02", status: "draft" },
+      "reason",
+    ],
+    [
+      "bank account",
+      () => "/finance/bank-accounts",
+      { bankName: "Rift Bank", accountName: "Till" },
+      "bankName",
+    ],
+    ["purchase order", () => "/purchase-orders", { orderNumber: "PO-1", orderDate: "2025-01-02" }, "notes"],
+    [
+      "stock transfer",
+      () => "/stock-transfers",
+      { transferNumber: "ST-1", transferDate: "2025-01-02" },
+      "note",
+    ],
+    [
+      "employee",
+      () => "/employees",
+      { fullName: "Cy Clerk", password: "pw-cy", role: "cashier" },
+      "fullName",
+    ],
+  ];
+
+  it.each(cases)(
+    "of a %s refuse a body naming another business and change nothing",
+    async (_, path, body, member) => {
+      seq += 1;
+      const made = await post(path(), { businessId: owner.businessId, externalId: `up-${seq}`, ...body });
+      expect(made.status).toBe(201);
+      const record = made.body as Record<string, unknown> & { id: string };
+      const patch = (businessId: string) =>
+        t.api("PATCH", `${path()}/${record.id}`, {
+          token: owner.token,
+          body: { businessId, [member]: "Changed" },
+        });
+
+      const refused = await patch(FOREIGN);
+      expect(refused).toMatchObject({
+        status: 403,
+        body: { message: "This record belongs to another business" },
+      });
+      const own = await patch(owner.businessId);
+      expect(own.status).toBe(200);
+      // The accepted update answers the record: every member but the changed one is as the create left it.
+      const { [member]: changed, updatedAt: _u, ...rest } = own.body as Record<string, unknown>;
+      const { [member]: _before, updatedAt: _c, ...createdRest } = record;
+      expect(changed).toBe("Changed");
+      expect(rest).toEqual(createdRest);
+    },
+  );
+});

@@ -5,10 +5,11 @@ import {
   bodyOf,
   branchQuery,
   businessIdOf,
-  checkBusiness,
   createOnce,
   listOf,
   mustFind,
+  patchRow,
+  writeBody,
   writeBranch,
   type ApiRoute,
   type Ctx,
@@ -92,8 +93,7 @@ export function changeStock(product: Row, delta: number): void {
 }
 
 function createProduct(ctx: Ctx) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
+  const body = writeBody(ctx);
   const externalId = optionalId(body, "externalId");
   let opening = 0;
   return createOnce(
@@ -139,8 +139,8 @@ function createProduct(ctx: Ctx) {
 }
 
 function updateProduct(ctx: Ctx, productId: string) {
-  const body = bodyOf(ctx);
   const product = mustFind(ctx, "products", productId, "Product");
+  const body = writeBody(ctx);
   if ("stockOnHand" in body) throw httpError(400, "Change stock through a stock adjustment");
   const changes = readChanges(body, {
     ...PRODUCT_FIELDS,
@@ -212,8 +212,7 @@ function productHistory(ctx: Ctx, productId: string) {
 }
 
 function createCategory(ctx: Ctx) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
+  const body = writeBody(ctx);
   const externalId = optionalId(body, "externalId");
   return createOnce(ctx, "categories", externalId, () => {
     checkRules("createCategory", body);
@@ -226,8 +225,7 @@ function createCategory(ctx: Ctx) {
 }
 
 function createBrand(ctx: Ctx) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
+  const body = writeBody(ctx);
   const externalId = optionalId(body, "externalId");
   return createOnce(ctx, "brands", externalId, () => {
     checkRules("createBrand", body);
@@ -259,12 +257,11 @@ export const catalogRoutes: ApiRoute[] = [
   route("GET", "/brands", (ctx) => listOf(newestFirst(liveRows(ctx.state, "brands", businessIdOf(ctx))))),
   route("POST", "/brands", createBrand),
   route("PATCH", "/brands/:id", (ctx, p) =>
-    present(
-      applyChanges(
-        mustFind(ctx, "brands", p.id, "Brand"),
-        readChanges(bodyOf(ctx), { name: trimmedText, description: text, isActive: flag }),
-      ),
-    ),
+    patchRow(ctx, mustFind(ctx, "brands", p.id, "Brand"), {
+      name: trimmedText,
+      description: text,
+      isActive: flag,
+    }),
   ),
   route("POST", "/brands/:id/archive", (ctx, p) => archiveRow(mustFind(ctx, "brands", p.id, "Brand"))),
 ];

@@ -1,15 +1,14 @@
 import { httpError, route } from "../http";
 import {
-  patchRow,
   applyChanges,
   archiveRow,
-  bodyOf,
   branchQuery,
   businessIdOf,
-  checkBusiness,
   createOnce,
   listOf,
   mustFind,
+  patchRow,
+  writeBody,
   writeBranch,
   type ApiRoute,
   type Ctx,
@@ -68,8 +67,7 @@ const CUSTOMER_FIELDS = {
 };
 
 function createCustomer(ctx: Ctx) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
+  const body = writeBody(ctx);
   const externalId = optionalId(body, "externalId");
   return createOnce(ctx, "customers", externalId, () => {
     checkRules("createCustomer", body);
@@ -97,16 +95,14 @@ const CUSTOMER_PATCH_FIELDS = {
 };
 
 function updateCustomer(ctx: Ctx, customerId: string) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
+  const body = writeBody(ctx);
   const customer = mustFind(ctx, "customers", customerId, "Customer");
   checkRules("updateCustomer", body);
   return applyChanges(customer, readChanges(body, CUSTOMER_PATCH_FIELDS));
 }
 
 function recordPayment(ctx: Ctx, customerId: string) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
+  const body = writeBody(ctx);
   const customer = mustFind(ctx, "customers", customerId, "Customer");
   const externalId = optionalId(body, "externalId");
   let amount = 0;
@@ -144,8 +140,7 @@ function recordPayment(ctx: Ctx, customerId: string) {
 }
 
 function createGroup(ctx: Ctx) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
+  const body = writeBody(ctx);
   const externalId = optionalId(body, "externalId");
   return createOnce(ctx, "customerGroups", externalId, () =>
     newRow(businessIdOf(ctx), externalId, {
@@ -198,7 +193,7 @@ export const customerRoutes: ApiRoute[] = [
   ),
   route("POST", "/customers/groups", createGroup),
   route("PATCH", "/customers/groups/:id", (ctx, p) =>
-    patchRow(mustFind(ctx, "customerGroups", p.id, "Customer group"), bodyOf(ctx), GROUP_FIELDS),
+    patchRow(ctx, mustFind(ctx, "customerGroups", p.id, "Customer group"), GROUP_FIELDS),
   ),
   route("POST", "/customers/groups/:id/archive", (ctx, p) =>
     archiveRow(mustFind(ctx, "customerGroups", p.id, "Customer group")),

@@ -2,7 +2,15 @@ import { getEffectivePermissions } from "../../src/domain";
 import { employeeCatalog, isKnownRole, isOwner, requirePermission } from "../access";
 import { findAccount, newAccount, publicUser, revokeTokens } from "../auth";
 import { httpError, reply, route } from "../http";
-import { bodyOf, branchQuery, businessIdOf, writeBranch, type ApiRoute, type Ctx } from "../context";
+import {
+  bodyOf,
+  branchQuery,
+  businessIdOf,
+  writeBody,
+  writeBranch,
+  type ApiRoute,
+  type Ctx,
+} from "../context";
 import { hashSecret, temporaryPassword } from "../passwords";
 import { inBranch, newRow, newestFirst, nowIso, present, rowsOf, type Account } from "../state";
 import { has, optionalBoolean, optionalId, optionalText, requireText, type Body } from "../validate";
@@ -135,7 +143,7 @@ function updateEmployee(ctx: Ctx, id: string) {
   const actor = requireAdmin(ctx);
   const employee = employeeOf(ctx, id);
   if (isOwner(employee) && !isOwner(actor)) throw httpError(403, "Only an owner can change an owner account");
-  const body = bodyOf(ctx);
+  const body = writeBody(ctx);
   const changes: Partial<Account> = {};
   if (has(body, "fullName")) changes.fullName = requireText(body, "fullName");
   if (has(body, "phone")) changes.phone = optionalId(body, "phone");

@@ -1,15 +1,14 @@
 import { enterpriseAnalytics } from "../analytics";
 import { httpError, route } from "../http";
 import {
-  patchRow,
   archiveRow,
   bodyOf,
   branchQuery,
   businessIdOf,
-  checkBusiness,
-  createOnce,
+  createRecord,
   listOf,
   mustFind,
+  patchRow,
   writeBranch,
   type ApiRoute,
   type Ctx,
@@ -24,7 +23,7 @@ import {
   reportsSummary,
   topProducts,
 } from "../reports";
-import { liveRows, newRow, type TableName } from "../state";
+import { liveRows, type TableName } from "../state";
 import {
   oneOf,
   optionalBoolean,
@@ -32,7 +31,6 @@ import {
   optionalNumber,
   optionalText,
   positive,
-  readChanges,
   requireDay,
   requireNumber,
   requireText,
@@ -83,23 +81,10 @@ const PETTY_CASH_FIELDS: Fields = {
   recordedById: id,
 };
 
-function requiredKeys(fields: Fields, values: Body, keys: string[]): void {
-  for (const key of keys) if (!(key in values)) throw httpError(400, `${key} is required`);
-  void fields;
-}
-
-function create(ctx: Ctx, table: TableName, fields: Fields, keys: string[], defaults: Body) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
-  const externalId = optionalId(body, "externalId");
-  return createOnce(ctx, table, externalId, () => {
-    const values = readChanges(body, fields);
-    requiredKeys(fields, values, keys);
-    return newRow(businessIdOf(ctx), externalId, {
-      branchId: writeBranch(ctx, body),
-      ...defaults,
-      ...values,
-    });
+function create(ctx: Ctx, table: TableName, fields: Fields, required: string[], defaults: Body) {
+  return createRecord(ctx, table, fields, {
+    required,
+    defaults: () => ({ branchId: writeBranch(ctx, bodyOf(ctx)), ...defaults }),
   });
 }
 
@@ -137,7 +122,7 @@ export const financeRoutes: ApiRoute[] = [
     }),
   ),
   route("PATCH", "/finance/credit-notes/:id", (ctx, p) =>
-    patchRow(mustFind(ctx, "creditNotes", p.id, "Credit note"), bodyOf(ctx), CREDIT_NOTE_FIELDS),
+    patchRow(ctx, mustFind(ctx, "creditNotes", p.id, "Credit note"), CREDIT_NOTE_FIELDS),
   ),
   route("POST", "/finance/credit-notes/:id/archive", (ctx, p) =>
     archiveRow(mustFind(ctx, "creditNotes", p.id, "Credit note")),
@@ -156,7 +141,7 @@ export const financeRoutes: ApiRoute[] = [
     }),
   ),
   route("PATCH", "/finance/bank-accounts/:id", (ctx, p) =>
-    patchRow(mustFind(ctx, "bankAccounts", p.id, "Bank account"), bodyOf(ctx), BANK_ACCOUNT_FIELDS),
+    patchRow(ctx, mustFind(ctx, "bankAccounts", p.id, "Bank account"), BANK_ACCOUNT_FIELDS),
   ),
   route("POST", "/finance/bank-accounts/:id/archive", (ctx, p) =>
     archiveRow(mustFind(ctx, "bankAccounts", p.id, "Bank account")),

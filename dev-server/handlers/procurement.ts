@@ -3,18 +3,17 @@ import { httpError, route } from "../http";
 import {
   applyChanges,
   archiveRow,
-  bodyOf,
   branchQuery,
   businessIdOf,
-  checkBusiness,
-  createOnce,
+  createRecord,
   listOf,
   mustFind,
+  writeBody,
   writeBranch,
   type ApiRoute,
   type Ctx,
 } from "../context";
-import { findRow, liveRows, newRow, newestFirst, present, rowId, type Row } from "../state";
+import { findRow, liveRows, newestFirst, present, rowId, type Row } from "../state";
 import {
   agrees,
   bounded,
@@ -140,20 +139,15 @@ function create(
   required: string,
   defaults: Body,
 ) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
-  const externalId = optionalId(body, "externalId");
-  return createOnce(ctx, table, externalId, () => {
-    const read = readChanges(body, fields);
-    if (!(required in read)) throw httpError(400, `${required} is required`);
-    const values = table === "purchaseOrders" ? orderTotals(body, read) : read;
-    return newRow(businessIdOf(ctx), externalId, { ...defaults, ...values });
+  return createRecord(ctx, table, fields, {
+    required: [required],
+    defaults,
+    derive: table === "purchaseOrders" ? (read, body) => orderTotals(body, read) : undefined,
   });
 }
 
 function update(ctx: Ctx, row: Row, fields: Fields, withTotals: boolean) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
+  const body = writeBody(ctx);
   const read = readChanges(body, fields);
   const changes = withTotals ? orderTotals(body, read, row) : read;
   return present(applyChanges(row, changes));

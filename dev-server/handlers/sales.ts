@@ -1,12 +1,11 @@
 import { PAYMENT_METHODS, PAYMENT_STATUSES, computeSaleTotals, saleLineTotal } from "../../src/domain";
 import { httpError, route } from "../http";
 import {
-  bodyOf,
   branchQuery,
   businessIdOf,
-  checkBusiness,
   createOnce,
   listOf,
+  writeBody,
   writeBranch,
   type ApiRoute,
   type Ctx,
@@ -90,8 +89,7 @@ function saleFigures(body: Body, lines: SaleLine[]) {
 }
 
 function createSale(ctx: Ctx) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
+  const body = writeBody(ctx);
   const externalId = optionalId(body, "externalId");
   let saleLines: SaleLine[] = [];
   let customer: Row | undefined;
@@ -154,8 +152,7 @@ function createSale(ctx: Ctx) {
 }
 
 function createExpense(ctx: Ctx) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
+  const body = writeBody(ctx);
   const externalId = optionalId(body, "externalId");
   return createOnce(ctx, "expenses", externalId, () => {
     checkRules("createExpense", body);

@@ -1,13 +1,13 @@
 import { httpError, route } from "../http";
 import {
-  patchRow,
   archiveRow,
-  bodyOf,
   businessIdOf,
-  checkBusiness,
   createOnce,
+  createRecord,
   listOf,
   mustFind,
+  patchRow,
+  writeBody,
   type ApiRoute,
   type Ctx,
 } from "../context";
@@ -21,7 +21,6 @@ import {
   optionalNumber,
   optionalText,
   positive,
-  readChanges,
   requireNumber,
   requireText,
   type Body,
@@ -59,22 +58,18 @@ const DOCUMENT_FIELDS = { title: required, url: required, fileName: text, docume
 type Fields = Record<string, (b: Body, k: string) => unknown>;
 
 /** A create whose required members are checked after reading, with defaults for the rest. */
-function createFrom(ctx: Ctx, table: TableName, fields: Fields, defaults: Body, extra: Body = {}) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
-  const externalId = optionalId(body, "externalId");
-  return createOnce(ctx, table, externalId, () => {
+function createFrom(ctx: Ctx, table: TableName, fields: Fields, defaults: Body, fixed: Body = {}) {
+  return createRecord(ctx, table, fields, {
+    required: Object.keys(fields).filter((key) => fields[key] === required),
+    defaults,
+    fixed,
     // Suppliers are created offline too: the device checked the body by the same rules.
-    if (table === "suppliers") checkRules("createSupplier", body);
-    const values = readChanges(body, fields);
-    for (const [key, read] of Object.entries(fields))
-      if (read === required && !(key in values)) throw httpError(400, `${key} is required`);
-    return newRow(businessIdOf(ctx), externalId, { ...defaults, ...values, ...extra });
+    check: table === "suppliers" ? (body) => checkRules("createSupplier", body) : undefined,
   });
 }
 
 function patch(ctx: Ctx, row: Row, fields: Fields) {
-  return patchRow(row, bodyOf(ctx), fields);
+  return patchRow(ctx, row, fields);
 }
 
 function supplierOf(ctx: Ctx, supplierId: string): Row {
@@ -102,8 +97,7 @@ function paymentDateOf(body: Body): string {
 }
 
 function createPayment(ctx: Ctx, supplier: Row) {
-  const body = bodyOf(ctx);
-  checkBusiness(ctx, body);
+  const body = writeBody(ctx);
   const externalId = optionalId(body, "externalId");
   return createOnce(ctx, "supplierPayments", externalId, () => {
     const method = optionalId(body, "method") ?? "cash";
