@@ -1,16 +1,17 @@
 import { apiRequest } from "./apiRequest";
 import { expectList, expectRecord } from "./answerShape";
+import { normalizeFinanceOverview } from "./normalizers";
 import { withRangeQuery } from "./paths";
 import type { FinanceInvoice, FinanceOverview, FinancePayment } from "./types";
 
-/** The period reads are as sent: their rows keep the server's ids. */
+/** The period reads are as sent, the overview's totals read once: their rows keep the server's ids. */
 export async function getFinanceOverview(
   from?: string | null,
   to?: string | null,
   branchId?: string | null,
 ): Promise<FinanceOverview> {
   const answer = await apiRequest(withRangeQuery("/finance/overview", from, to, branchId));
-  return expectRecord(answer) as unknown as FinanceOverview;
+  return normalizeFinanceOverview(expectRecord(answer));
 }
 
 export async function listFinanceInvoices(

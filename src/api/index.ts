@@ -14,7 +14,11 @@ export {
   normalizeCustomer,
   normalizeCustomerAnalytics,
   normalizeCustomerGroup,
+  normalizeFinanceOverview,
   normalizeIsoDate,
+  normalizePaymentBreakdownRow,
+  normalizeReportsSummary,
+  normalizeTopProductRow,
   withId,
   withSaleItems,
 } from "./normalizers";

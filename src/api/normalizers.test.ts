@@ -2,7 +2,11 @@ import {
   normalizeCustomer,
   normalizeCustomerAnalytics,
   normalizeCustomerGroup,
+  normalizeFinanceOverview,
   normalizeIsoDate,
+  normalizePaymentBreakdownRow,
+  normalizeReportsSummary,
+  normalizeTopProductRow,
   withId,
   withSaleItems,
 } from "./normalizers";
@@ -169,5 +173,53 @@ describe("normalizeIsoDate", () => {
 
   it.each([[""], ["   "], [null], [undefined], [20250105]])("gives the current instant for %p", (value) => {
     expect(normalizeIsoDate(value)).toMatch(ISO_INSTANT);
+  });
+});
+
+describe("figures of report and finance answers", () => {
+  it.each([
+    ["a finite number, 0 and a negative stay", 12.5, 12.5],
+    ["0", 0, 0],
+    ["a loss", -200.5, -200.5],
+    ["missing", undefined, 0],
+    ["null", null, 0],
+    ["a text, even of digits", "900", 0],
+    ["NaN", Number.NaN, 0],
+    ["an infinity", Number.POSITIVE_INFINITY, 0],
+    ["a record", { amount: 1 }, 0],
+  ])("read %s as %p", (_, value, figure) => {
+    expect(normalizeReportsSummary({ salesTotal: value }).salesTotal).toBe(figure);
+    expect(normalizeFinanceOverview({ pettyCashBalance: value }).pettyCashBalance).toBe(figure);
+    expect(normalizeTopProductRow({ productId: "p1", quantity: value }).quantity).toBe(figure);
+    expect(normalizePaymentBreakdownRow({ _id: "cash", total: value }).total).toBe(figure);
+  });
+
+  it("fills every figure of a summary and an overview, and keeps every other member and id as sent", () => {
+    const summary = normalizeReportsSummary({ salesTotal: 5, range: { label: "Today" } });
+    expect(summary).toEqual({
+      salesTotal: 5,
+      estimatedProfit: 0,
+      expensesTotal: 0,
+      debtTotal: 0,
+      lowStockCount: 0,
+      range: { label: "Today" },
+    });
+    const overview = normalizeFinanceOverview({ incomeTotal: 1200 });
+    expect(Object.values(overview).filter((figure) => figure !== 0)).toEqual([1200]);
+    expect(Object.keys(overview)).toHaveLength(12);
+    const row = { _id: "mpesa", total: "x", note: " as sent " };
+    expect(normalizePaymentBreakdownRow(row)).toEqual({ _id: "mpesa", total: 0, note: " as sent " });
+    expect(row.total).toBe("x");
+  });
+});
+
+describe("numbers of customer answers", () => {
+  it.each([
+    ["a decimal text", " 1500.50 ", 1500.5],
+    ["a text too large for a number", "1e999", 0],
+    ["a text that is no number", "12 KES", 0],
+    ["an infinity", Number.NEGATIVE_INFINITY, 0],
+  ])("read %s as %p", (_, value, number) => {
+    expect(normalizeCustomer({ id: "c1", balance: value }).balance).toBe(number);
   });
 });

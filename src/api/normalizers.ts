@@ -1,5 +1,15 @@
 import { isRecord, type JsonRecord } from "./answerShape";
-import type { Customer, CustomerAnalytics, CustomerAttachment, CustomerGroup, Sale } from "./types";
+import type {
+  Customer,
+  CustomerAnalytics,
+  CustomerAttachment,
+  CustomerGroup,
+  FinanceOverview,
+  PaymentBreakdownRow,
+  ReportsSummary,
+  Sale,
+  TopProductRow,
+} from "./types";
 
 /** Present and not null. */
 function has(value: unknown): boolean {
@@ -10,13 +20,58 @@ function asText(value: unknown): string {
   return typeof value === "string" ? value : String(value);
 }
 
+/** A finite number stays; anything else (missing, null, a text, NaN, an infinity) counts as 0. */
+function readFigure(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : 0;
+}
+
 /** A number stays, a decimal text gives its number; anything else, missing or null counts as 0. */
 function toNumber(value: unknown): number {
-  if (typeof value === "number") return value;
   if (typeof value === "string" && /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value))
-    return Number(value);
-  return 0;
+    return readFigure(Number(value));
+  return readFigure(value);
 }
+
+/** A copy of an answer with the named members read as figures; every other member passes as sent. */
+function withFigures<T>(record: object, keys: readonly (keyof T & string)[]): T {
+  const copy: JsonRecord = { ...(record as JsonRecord) };
+  for (const key of keys) copy[key] = readFigure(copy[key]);
+  return copy as T;
+}
+
+const SUMMARY_FIGURES = [
+  "salesTotal",
+  "estimatedProfit",
+  "expensesTotal",
+  "debtTotal",
+  "lowStockCount",
+] as const;
+
+const OVERVIEW_FIGURES = [
+  "incomeTotal",
+  "expensesTotal",
+  "profitLossTotal",
+  "cashFlowTotal",
+  "taxTotal",
+  "invoiceTotal",
+  "invoiceCount",
+  "creditNoteTotal",
+  "creditNoteCount",
+  "paymentTotal",
+  "bankBalanceTotal",
+  "pettyCashBalance",
+] as const;
+
+export const normalizeReportsSummary = (record: object) =>
+  withFigures<ReportsSummary>(record, SUMMARY_FIGURES);
+
+export const normalizeTopProductRow = (record: object) => withFigures<TopProductRow>(record, ["quantity"]);
+
+export const normalizePaymentBreakdownRow = (record: object) =>
+  withFigures<PaymentBreakdownRow>(record, ["total"]);
+
+export const normalizeFinanceOverview = (record: object) =>
+  withFigures<FinanceOverview>(record, OVERVIEW_FIGURES);
 
 function orNull(value: unknown): unknown {
   return value === undefined ? null : value;

@@ -1,16 +1,17 @@
 import { apiRequest } from "./apiRequest";
-import { expectList, expectRecord } from "./answerShape";
+import { expectRecord, mapList } from "./answerShape";
+import { normalizePaymentBreakdownRow, normalizeReportsSummary, normalizeTopProductRow } from "./normalizers";
 import { withRangeQuery } from "./paths";
 import type { PaymentBreakdownRow, ReportsSummary, TopProductRow } from "./types";
 
-/** Report answers are as sent; with neither bound the server picks the period. */
+/** Report answers keep their members and ids as sent, their figures read once; with neither bound the server picks the period. */
 export async function getReportsSummary(
   from?: string | null,
   to?: string | null,
   branchId?: string | null,
 ): Promise<ReportsSummary> {
   const answer = await apiRequest(withRangeQuery("/reports/summary", from, to, branchId));
-  return expectRecord(answer) as unknown as ReportsSummary;
+  return normalizeReportsSummary(expectRecord(answer));
 }
 
 export async function getTopProducts(
@@ -19,7 +20,7 @@ export async function getTopProducts(
   branchId?: string | null,
 ): Promise<TopProductRow[]> {
   const answer = await apiRequest(withRangeQuery("/reports/top-products", from, to, branchId));
-  return expectList(answer) as TopProductRow[];
+  return mapList(answer, normalizeTopProductRow);
 }
 
 export async function getPaymentBreakdown(
@@ -28,5 +29,5 @@ export async function getPaymentBreakdown(
   branchId?: string | null,
 ): Promise<PaymentBreakdownRow[]> {
   const answer = await apiRequest(withRangeQuery("/reports/payment-breakdown", from, to, branchId));
-  return expectList(answer) as PaymentBreakdownRow[];
+  return mapList(answer, normalizePaymentBreakdownRow);
 }

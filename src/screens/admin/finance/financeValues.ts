@@ -17,12 +17,12 @@ export function firstPresent(...values: unknown[]): string | undefined {
   return found === undefined ? undefined : textOf(found);
 }
 
-/** A total of the overview; a missing total counts as 0. */
+/** A total of the overview, read as a finite number by the API; with no overview held, 0. */
 export function overviewTotal(
   overview: FinanceOverview | null | undefined,
   key: keyof FinanceOverview,
 ): number {
-  return readAmount(overview?.[key]);
+  return overview?.[key] ?? 0;
 }
 
 /** A petty-cash entry's signed value: its amount for "in", the amount negated for any other direction. */

@@ -1,12 +1,11 @@
 import type { TopProductRow } from "../../../api";
 import { BarMeter } from "../../../components";
-import { readFigure } from "./readFigure";
 
 export type ProductBarProps = { row: Partial<TopProductRow>; max: number };
 
 /** One best seller's quantity, a plain number, against the largest quantity. */
 export function ProductBar({ row, max }: ProductBarProps) {
-  const quantity = readFigure(row.quantity);
+  const quantity = row.quantity ?? 0;
   return (
     <BarMeter
       label={row.productName ?? ""}

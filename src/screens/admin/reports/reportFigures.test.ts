@@ -11,7 +11,6 @@ describe("financial mix", () => {
     ["a loss never raises it", { salesTotal: 20, estimatedProfit: -500 }, 20],
     ["floor of 1", { salesTotal: 0.5, estimatedProfit: -3 }, 1],
     ["nothing held", null, 1],
-    ["text and NaN read as 0", { salesTotal: "900", debtTotal: NaN }, 1],
   ])("maximum: %s", (_name, summary, max) => {
     expect(financialMixMax(reportTotals(summary as never))).toBe(max);
   });

@@ -1,7 +1,6 @@
 import type { ReportsSummary } from "../../../api";
-import { readFigure as figure } from "./readFigure";
 
-/** The summary's five figures, each a finite number; a missing or unreadable one is 0. */
+/** The summary's five figures, read as finite numbers by the API; with no summary held each is 0. */
 export type ReportTotals = {
   salesTotal: number;
   estimatedProfit: number;
@@ -12,10 +11,10 @@ export type ReportTotals = {
 
 export function reportTotals(summary: Partial<ReportsSummary> | null | undefined): ReportTotals {
   return {
-    salesTotal: figure(summary?.salesTotal),
-    estimatedProfit: figure(summary?.estimatedProfit),
-    expensesTotal: figure(summary?.expensesTotal),
-    debtTotal: figure(summary?.debtTotal),
-    lowStockCount: figure(summary?.lowStockCount),
+    salesTotal: summary?.salesTotal ?? 0,
+    estimatedProfit: summary?.estimatedProfit ?? 0,
+    expensesTotal: summary?.expensesTotal ?? 0,
+    debtTotal: summary?.debtTotal ?? 0,
+    lowStockCount: summary?.lowStockCount ?? 0,
   };
 }
