@@ -17,6 +17,7 @@ export {
   normalizeFinanceOverview,
   normalizeIsoDate,
   normalizePaymentBreakdownRow,
+  normalizePurchaseOrder,
   normalizeReportsSummary,
   normalizeTopProductRow,
   withId,

@@ -5,6 +5,7 @@ import {
   normalizeFinanceOverview,
   normalizeIsoDate,
   normalizePaymentBreakdownRow,
+  normalizePurchaseOrder,
   normalizeReportsSummary,
   normalizeTopProductRow,
   withId,
@@ -192,6 +193,7 @@ describe("figures of report and finance answers", () => {
     expect(normalizeFinanceOverview({ pettyCashBalance: value }).pettyCashBalance).toBe(figure);
     expect(normalizeTopProductRow({ productId: "p1", quantity: value }).quantity).toBe(figure);
     expect(normalizePaymentBreakdownRow({ _id: "cash", total: value }).total).toBe(figure);
+    expect(normalizePurchaseOrder({ externalId: "po-1", total: value }).total).toBe(figure);
   });
 
   it("fills every figure of a summary and an overview, and keeps every other member and id as sent", () => {
@@ -210,6 +212,15 @@ describe("figures of report and finance answers", () => {
     const row = { _id: "mpesa", total: "x", note: " as sent " };
     expect(normalizePaymentBreakdownRow(row)).toEqual({ _id: "mpesa", total: 0, note: " as sent " });
     expect(row.total).toBe("x");
+    const line = { productId: "p1", quantity: "2" };
+    expect(normalizePurchaseOrder({ externalId: "po-1", _id: "m1", items: [line] })).toEqual({
+      externalId: "po-1",
+      id: "po-1",
+      subtotal: 0,
+      taxTotal: 0,
+      total: 0,
+      items: [line],
+    });
   });
 });
 

@@ -6,6 +6,7 @@ import type {
   CustomerGroup,
   FinanceOverview,
   PaymentBreakdownRow,
+  PurchaseOrder,
   ReportsSummary,
   Sale,
   TopProductRow,
@@ -69,6 +70,10 @@ export const normalizeTopProductRow = (record: object) => withFigures<TopProduct
 
 export const normalizePaymentBreakdownRow = (record: object) =>
   withFigures<PaymentBreakdownRow>(record, ["total"]);
+
+/** A purchase order through the identity rule, its totals read as figures; its lines pass as sent. */
+export const normalizePurchaseOrder = (record: object) =>
+  withFigures<PurchaseOrder>(withId(record), ["subtotal", "taxTotal", "total"]);
 
 export const normalizeFinanceOverview = (record: object) =>
   withFigures<FinanceOverview>(record, OVERVIEW_FIGURES);

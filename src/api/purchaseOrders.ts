@@ -1,16 +1,14 @@
 import { apiRequest } from "./apiRequest";
 import { expectRecord, mapList } from "./answerShape";
-import { withId } from "./normalizers";
+import { normalizePurchaseOrder } from "./normalizers";
 import { encodePathId, withBranchQuery } from "./paths";
 import type { PurchaseOrder, PurchaseOrderBody } from "./types";
 
 // Lines are not re-keyed: only the order passes the identity rule.
-const toOrder = (answer: unknown) => withId<PurchaseOrder>(expectRecord(answer));
+const toOrder = (answer: unknown) => normalizePurchaseOrder(expectRecord(answer));
 
 export async function listPurchaseOrders(branchId?: string | null): Promise<PurchaseOrder[]> {
-  return mapList(await apiRequest(withBranchQuery("/purchase-orders", branchId)), (entry) =>
-    withId<PurchaseOrder>(entry),
-  );
+  return mapList(await apiRequest(withBranchQuery("/purchase-orders", branchId)), normalizePurchaseOrder);
 }
 
 export async function createPurchaseOrder(order: PurchaseOrderBody): Promise<PurchaseOrder> {

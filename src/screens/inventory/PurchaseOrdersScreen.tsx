@@ -34,8 +34,6 @@ import { useRecordEditor } from "./procurement/useRecordEditor";
 const TITLE = "Purchase Orders";
 const SUBTITLE = "Record supplier orders and expected stock";
 
-const figure = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
-
 export function PurchaseOrdersScreen() {
   const allowed = usePermission("manageInventory");
   if (!allowed) {
@@ -117,7 +115,7 @@ function PurchaseOrdersWorkspace() {
               counterparty={supplierName(order)}
               date={order.orderDate}
               status={order.status}
-              amount={formatMoney(figure(order.total), currency)}
+              amount={formatMoney(order.total, currency)}
               lines={lineCountText(order.items)}
               onEdit={() => editor.openEditor(order)}
               onArchive={() => void editor.archive(order, order.orderNumber)}
