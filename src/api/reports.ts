@@ -4,7 +4,7 @@ import { normalizePaymentBreakdownRow, normalizeReportsSummary, normalizeTopProd
 import { withRangeQuery } from "./paths";
 import type { PaymentBreakdownRow, ReportsSummary, TopProductRow } from "./types";
 
-/** Report answers keep their members and ids as sent, their figures read once; with neither bound the server picks the period. */
+/** Report answers keep their members and ids as sent, their figures read once; with no bound the server picks. */
 export async function getReportsSummary(
   from?: string | null,
   to?: string | null,
