@@ -6,4 +6,4 @@ export {
   SETUP_STEPS,
   STEP_FIELDS,
   type OnboardingStep,
-} from "./onboardingSteps";
+} from "./onboarding/onboardingSteps";

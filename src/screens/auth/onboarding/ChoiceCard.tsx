@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { tokens } from "../../theme";
+import { tokens } from "../../../theme";
 
 type Props = {
   title: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { tokens } from "../../theme";
+import { tokens } from "../../../theme";
 
 type Props = { caption: string; value: string; helper: string };
 

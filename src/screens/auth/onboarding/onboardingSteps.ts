@@ -1,4 +1,4 @@
-import type { BusinessSetupInput } from "../../domain";
+import type { BusinessSetupInput } from "../../../domain";
 
 export type OnboardingStep = { key: string; title: string; subtitle: string };
 

@@ -1,0 +1,45 @@
+import { Badge } from "../../../components";
+import { BadgeRow } from "./BadgeRow";
+import { ChoiceCard } from "./ChoiceCard";
+import { INDUSTRY_MODULES } from "./setupForm";
+import { StepHeading } from "./StepHeading";
+
+type Props = { industryKey: string; onChoose: (module: (typeof INDUSTRY_MODULES)[number]) => void };
+
+/** Step 2: one card per industry of the registry. */
+export function IndustryStep({ industryKey, onChoose }: Props) {
+  return (
+    <>
+      <StepHeading
+        title="Industry"
+        text="Choose the industry that best matches the business. The rest of the setup will adapt to that selection."
+      />
+      {INDUSTRY_MODULES.map((module) => {
+        const selected = module.key === industryKey;
+        return (
+          <ChoiceCard
+            key={module.key}
+            title={module.label}
+            description={module.description}
+            selected={selected}
+            accent="success"
+            badge={
+              selected ? (
+                <Badge label="Selected" tone="success" />
+              ) : (
+                <Badge label={`${module.businessTypes.length} types`} tone="primary" />
+              )
+            }
+            onPress={() => onChoose(module)}
+          >
+            <BadgeRow>
+              {module.features.slice(0, 3).map((feature) => (
+                <Badge key={feature} label={feature} tone="primary" />
+              ))}
+            </BadgeRow>
+          </ChoiceCard>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,37 @@
+import type { Control } from "react-hook-form";
+
+import type { SetupForm } from "./setupForm";
+import { SetupTextField } from "./SetupTextField";
+import { StepHeading } from "./StepHeading";
+
+type Props = { control: Control<SetupForm>; onEnter: () => void };
+
+/** Step 5: the owner's password and the optional cashier PIN. */
+export function SecurityStep({ control, onEnter }: Props) {
+  return (
+    <>
+      <StepHeading
+        title="Security"
+        text="Add the login password now. You can also set an optional cashier PIN for quick sign-in later."
+      />
+      <SetupTextField
+        control={control}
+        name="password"
+        label="Password"
+        placeholder="Secure password"
+        helperText="Choose a password you can remember."
+        secure
+      />
+      <SetupTextField
+        control={control}
+        name="cashierPin"
+        label="Optional cashier PIN"
+        placeholder="1234"
+        helperText="Leave blank if you do not need a cashier PIN yet."
+        keyboardType="numeric"
+        secure
+        onEnter={onEnter}
+      />
+    </>
+  );
+}
