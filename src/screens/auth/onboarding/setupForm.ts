@@ -1,21 +1,10 @@
 import type { FieldErrors } from "react-hook-form";
 
-import { CURRENCY_DEFAULT, listIndustryModules } from "../../../domain";
+import { CURRENCY_DEFAULT, listIndustryModules, type BusinessSetupInput } from "../../../domain";
 import { SETUP_FIELD_ORDER } from "./onboardingSteps";
 
-/** The wizard's form as typed: every field a text until the schema reads it. */
-export type SetupForm = {
-  ownerName: string;
-  phone: string;
-  password: string;
-  businessName: string;
-  industryKey: string;
-  businessType: string;
-  planTier: string;
-  currency: string;
-  branchName: string;
-  cashierPin: string;
-};
+/** The wizard's form as typed: every field of the setup a text until the schema reads it. */
+export type SetupForm = Record<keyof BusinessSetupInput, string>;
 
 // Taken from the registry once; every mount starts from the same defaults.
 export const INDUSTRY_MODULES = listIndustryModules();

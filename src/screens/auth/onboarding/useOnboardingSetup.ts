@@ -2,15 +2,13 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useForm, type FieldErrors, type Resolver } from "react-hook-form";
 
-import { businessSetupSchema, resolveIndustryModule, type BusinessSetupInput } from "../../../domain";
+import { businessSetupSchema, resolveIndustryModule } from "../../../domain";
 import { showAlert } from "../../../platform/alerts";
-import { useAppStore } from "../../../store";
+import { useAppStore, type BusinessSetupFormInput, type OnboardingResult } from "../../../store";
 import { failureMessage } from "../../common/failureMessage";
 import { SETUP_STEPS, STEP_FIELDS } from "./onboardingSteps";
 import { DEFAULT_BUSINESS_TYPE, firstSetupMessage, INITIAL_SETUP_VALUES, type SetupForm } from "./setupForm";
 
-type ActivateArgs = Parameters<ReturnType<typeof useAppStore.getState>["activateSession"]>[0];
-type Registration = { business: ActivateArgs["business"]; session: ActivateArgs["session"] };
 type IndustryChoice = { key: string; businessTypes: readonly { value: string }[] };
 
 const LAST_STEP = SETUP_STEPS.length - 1;
@@ -24,7 +22,7 @@ export function useOnboardingSetup() {
   const [stepIndex, setStepIndex] = useState(0);
   const [submitting, setSubmitting] = useState(false);
   // A registration whose sign-in failed: the next press signs in with it instead of registering again.
-  const registered = useRef<Registration | null>(null);
+  const registered = useRef<OnboardingResult | null>(null);
 
   const { control, handleSubmit, setValue, trigger, watch } = useForm<SetupForm>({
     mode: "onTouched",
@@ -58,19 +56,16 @@ export function useOnboardingSetup() {
 
   const back = () => setStepIndex((index) => Math.max(index - 1, 0));
 
-  const activate = async (registration: Registration) => {
+  const activate = async (registration: OnboardingResult) => {
     try {
-      await activateSession({
-        business: registration.business,
-        session: registration.session,
-      } as ActivateArgs);
+      await activateSession({ business: registration.business, session: registration.session });
       registered.current = null;
     } catch (error) {
       showAlert("Setup failed", failureMessage(error, "Failed to finish signing you in."));
     }
   };
 
-  const retryActivation = async (registration: Registration) => {
+  const retryActivation = async (registration: OnboardingResult) => {
     setSubmitting(true);
     try {
       await activate(registration);
@@ -82,7 +77,8 @@ export function useOnboardingSetup() {
   const onValid = async (input: SetupForm) => {
     setSubmitting(true);
     try {
-      const result = (await completeOnboarding(input as unknown as BusinessSetupInput)) as Registration;
+      // The resolver hands over the schema's reading of the form.
+      const result = await completeOnboarding(input as BusinessSetupFormInput);
       registered.current = result;
       showAlert(
         "Setup complete",
