@@ -1,15 +1,16 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useRef, useState } from "react";
 import { Controller, useForm, type Resolver } from "react-hook-form";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { Badge, Card, GradientHeader, InputField, PrimaryButton, Screen } from "../../components";
 import { loginSchema, type LoginInput } from "../../domain";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { showAlert } from "../../platform/alerts";
 import { useAppStore } from "../../store";
-import { tokens } from "../../theme";
 import { failureMessage } from "../common/failureMessage";
+import { BadgeRow } from "./BadgeRow";
+import { CardHeading } from "./CardHeading";
 
 type LoginForm = { identifier: string; passwordOrPin: string };
 
@@ -25,7 +26,6 @@ export function LoginScreen() {
     defaultValues: { identifier: "", passwordOrPin: "" },
   });
   const errors = formState.errors;
-  const colors = tokens.colors;
 
   const onValid = async (values: LoginForm) => {
     setSubmitting(true);
@@ -55,21 +55,20 @@ export function LoginScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Card>
           <View style={styles.card}>
-            <Text style={[styles.heading, { color: colors.text }]}>Selvo login</Text>
-            <Text style={[styles.text, { color: colors.textSecondary }]}>
-              Enter the phone number or owner name tied to the business, then use the password or PIN your
-              team was given.
-            </Text>
-            <View style={styles.badges}>
+            <CardHeading
+              title="Selvo login"
+              text="Enter the phone number or owner name tied to the business, then use the password or PIN your team was given."
+            />
+            <BadgeRow>
               <Badge label="Simple access" tone="success" />
               <Badge label="Offline ready" tone="primary" />
               <Badge label="Secure sign in" tone="warning" />
-            </View>
+            </BadgeRow>
           </View>
         </Card>
         <Card>
           <View style={styles.card}>
-            <Text style={[styles.heading, { color: colors.text }]}>Sign in</Text>
+            <CardHeading title="Sign in" />
             <Controller
               control={control}
               name="identifier"
@@ -111,11 +110,10 @@ export function LoginScreen() {
         </Card>
         <Card>
           <View style={styles.card}>
-            <Text style={[styles.heading, { color: colors.text }]}>Need access?</Text>
-            <Text style={[styles.text, { color: colors.textSecondary }]}>
-              New businesses should create the owner account first. Team members can sign in only after the
-              owner adds their employee profile.
-            </Text>
+            <CardHeading
+              title="Need access?"
+              text="New businesses should create the owner account first. Team members can sign in only after the owner adds their employee profile."
+            />
           </View>
         </Card>
       </ScrollView>
@@ -126,7 +124,4 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: "center", padding: 16, gap: 16 },
   card: { gap: 12 },
-  heading: { fontSize: 18, fontWeight: "800" },
-  text: { fontSize: 14 },
-  badges: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
 });

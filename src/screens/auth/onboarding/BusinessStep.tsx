@@ -1,10 +1,10 @@
 import type { Control } from "react-hook-form";
 
 import { Badge } from "../../../components";
-import { BadgeRow } from "./BadgeRow";
+import { BadgeRow } from "../BadgeRow";
 import type { SetupForm } from "./setupForm";
 import { SetupTextField } from "./SetupTextField";
-import { StepHeading } from "./StepHeading";
+import { CardHeading } from "../CardHeading";
 
 type Props = { control: Control<SetupForm>; onEnter: () => void };
 
@@ -12,7 +12,7 @@ type Props = { control: Control<SetupForm>; onEnter: () => void };
 export function BusinessStep({ control, onEnter }: Props) {
   return (
     <>
-      <StepHeading
+      <CardHeading
         title="Business information"
         text="We'll create the owner login, set up the business profile, and prepare the first branch for daily operations."
       />

@@ -1,7 +1,7 @@
 import { Badge } from "../../../components";
 import type { OnboardingSetup } from "./useOnboardingSetup";
 import { ChoiceCard } from "./ChoiceCard";
-import { StepHeading } from "./StepHeading";
+import { CardHeading } from "../CardHeading";
 import { SummaryBlock } from "./SummaryBlock";
 
 type Props = Pick<OnboardingSetup, "industry" | "types" | "chosenType"> & {
@@ -12,7 +12,7 @@ type Props = Pick<OnboardingSetup, "industry" | "types" | "chosenType"> & {
 export function BusinessTypeStep({ industry, types, chosenType, onChoose }: Props) {
   return (
     <>
-      <StepHeading
+      <CardHeading
         title="Business type"
         text="We'll tailor the workspace to the selected industry. Pick the type that best describes how the business operates."
       />

@@ -1,8 +1,8 @@
 import { Badge } from "../../../components";
 import { CURRENCY_DEFAULT } from "../../../domain";
-import { BadgeRow } from "./BadgeRow";
+import { BadgeRow } from "../BadgeRow";
 import { formatPlanLabel, planDescription } from "./onboardingSteps";
-import { StepHeading } from "./StepHeading";
+import { CardHeading } from "../CardHeading";
 import { SummaryBlock } from "./SummaryBlock";
 import type { OnboardingSetup } from "./useOnboardingSetup";
 
@@ -12,7 +12,7 @@ type Props = Pick<OnboardingSetup, "values" | "industry" | "chosenType">;
 export function FinishStep({ values, industry, chosenType }: Props) {
   return (
     <>
-      <StepHeading
+      <CardHeading
         title="Finish"
         text="Review the setup below. Everything from the current flow is still included, only reorganized into a guided experience."
       />

@@ -1,8 +1,8 @@
 import { Badge } from "../../../components";
-import { BadgeRow } from "./BadgeRow";
+import { BadgeRow } from "../BadgeRow";
 import { ChoiceCard } from "./ChoiceCard";
 import { INDUSTRY_MODULES } from "./setupForm";
-import { StepHeading } from "./StepHeading";
+import { CardHeading } from "../CardHeading";
 
 type Props = { industryKey: string; onChoose: (module: (typeof INDUSTRY_MODULES)[number]) => void };
 
@@ -10,7 +10,7 @@ type Props = { industryKey: string; onChoose: (module: (typeof INDUSTRY_MODULES)
 export function IndustryStep({ industryKey, onChoose }: Props) {
   return (
     <>
-      <StepHeading
+      <CardHeading
         title="Industry"
         text="Choose the industry that best matches the business. The rest of the setup will adapt to that selection."
       />

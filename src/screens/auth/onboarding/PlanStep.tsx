@@ -2,7 +2,7 @@ import { Badge } from "../../../components";
 import { PLAN_TIERS } from "../../../domain";
 import { ChoiceCard } from "./ChoiceCard";
 import { formatPlanLabel, planDescription } from "./onboardingSteps";
-import { StepHeading } from "./StepHeading";
+import { CardHeading } from "../CardHeading";
 
 type Props = { planTier: string; onChoose: (tier: string) => void };
 
@@ -10,7 +10,7 @@ type Props = { planTier: string; onChoose: (tier: string) => void };
 export function PlanStep({ planTier, onChoose }: Props) {
   return (
     <>
-      <StepHeading
+      <CardHeading
         title="Subscription plan"
         text="Start small, then upgrade when the business needs more capacity."
       />

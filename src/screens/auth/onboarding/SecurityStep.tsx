@@ -2,7 +2,7 @@ import type { Control } from "react-hook-form";
 
 import type { SetupForm } from "./setupForm";
 import { SetupTextField } from "./SetupTextField";
-import { StepHeading } from "./StepHeading";
+import { CardHeading } from "../CardHeading";
 
 type Props = { control: Control<SetupForm>; onEnter: () => void };
 
@@ -10,7 +10,7 @@ type Props = { control: Control<SetupForm>; onEnter: () => void };
 export function SecurityStep({ control, onEnter }: Props) {
   return (
     <>
-      <StepHeading
+      <CardHeading
         title="Security"
         text="Add the login password now. You can also set an optional cashier PIN for quick sign-in later."
       />

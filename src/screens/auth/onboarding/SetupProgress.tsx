@@ -2,9 +2,9 @@ import { StyleSheet, View } from "react-native";
 
 import { Badge } from "../../../components";
 import { tokens } from "../../../theme";
-import { BadgeRow } from "./BadgeRow";
+import { BadgeRow } from "../BadgeRow";
 import { SETUP_STEPS } from "./onboardingSteps";
-import { StepHeading } from "./StepHeading";
+import { CardHeading } from "../CardHeading";
 
 /** Where the wizard stands: the step's title, its number, a bar and a badge per step. */
 export function SetupProgress({ stepIndex }: { stepIndex: number }) {
@@ -12,7 +12,7 @@ export function SetupProgress({ stepIndex }: { stepIndex: number }) {
   const colors = tokens.colors;
   return (
     <>
-      <StepHeading title={step.title} text={step.subtitle} />
+      <CardHeading title={step.title} text={step.subtitle} />
       <BadgeRow>
         <Badge label={`Step ${stepIndex + 1} of ${SETUP_STEPS.length}`} tone="primary" />
       </BadgeRow>
