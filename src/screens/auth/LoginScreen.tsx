@@ -1,5 +1,4 @@
 import { zodResolver } from "@hookform/resolvers/zod";
-import { useRef, useState } from "react";
 import { Controller, useForm, type Resolver } from "react-hook-form";
 import { ScrollView, StyleSheet, View } from "react-native";
 
@@ -9,6 +8,7 @@ import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { showAlert } from "../../platform/alerts";
 import { useAppStore } from "../../store";
 import { failureMessage } from "../common/failureMessage";
+import { useSingleFlight } from "../common/useSingleFlight";
 import { BadgeRow } from "./BadgeRow";
 import { CardHeading } from "./CardHeading";
 
@@ -18,7 +18,7 @@ export function LoginScreen() {
   const login = useAppStore((state) => state.login);
   const authLoading = useAppStore((state) => state.authLoading);
   const navigation = useAppNavigation();
-  const [submitting, setSubmitting] = useState(false);
+  const submission = useSingleFlight();
   const { control, handleSubmit, formState } = useForm<LoginForm>({
     // Fields report changes only, never blur: nothing is checked before the first "Sign in".
     mode: "onTouched",
@@ -28,25 +28,17 @@ export function LoginScreen() {
   const errors = formState.errors;
 
   const onValid = async (values: LoginForm) => {
-    setSubmitting(true);
     try {
       await login(values as LoginInput);
     } catch (error) {
       showAlert("Login failed", failureMessage(error, "Invalid credentials"));
-    } finally {
-      setSubmitting(false);
     }
   };
 
-  const busy = authLoading || submitting;
-  // Held in a ref so a second Enter before the busy look renders signs in once.
-  const pending = useRef(false);
+  const busy = authLoading || submission.busy;
   const submit = () => {
-    if (busy || pending.current) return;
-    pending.current = true;
-    void handleSubmit(onValid)().finally(() => {
-      pending.current = false;
-    });
+    if (busy) return;
+    void submission.run(() => handleSubmit(onValid)());
   };
 
   return (

@@ -211,6 +211,22 @@ describe("OnboardingScreen", () => {
     });
   });
 
+  it("registers once for two presses that land before the busy look renders", async () => {
+    let finish: (result: typeof REGISTRATION) => void = () => undefined;
+    const completeOnboarding = jest.fn(() => new Promise((resolve) => (finish = resolve)));
+    resetShellStore({ completeOnboarding });
+    render(<OnboardingScreen />);
+    await walkToFinish();
+    const create = screen.getByRole("button", { name: "Create owner account" });
+    await act(async () => {
+      fireEvent.press(create);
+      fireEvent.press(create);
+    });
+    expect(completeOnboarding).toHaveBeenCalledTimes(1);
+    await act(async () => finish(REGISTRATION));
+    expect(showAlert).toHaveBeenCalledWith("Setup complete", expect.any(String), expect.any(Array));
+  });
+
   it("keeps Create owner account busy while the store is loading, and offers the login screen", async () => {
     const completeOnboarding = jest.fn(async () => REGISTRATION);
     resetShellStore({ completeOnboarding, loading: true });

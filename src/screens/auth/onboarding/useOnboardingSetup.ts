@@ -6,6 +6,7 @@ import { businessSetupSchema, resolveIndustryModule } from "../../../domain";
 import { showAlert } from "../../../platform/alerts";
 import { useAppStore, type BusinessSetupFormInput, type OnboardingResult } from "../../../store";
 import { failureMessage } from "../../common/failureMessage";
+import { useSingleFlight } from "../../common/useSingleFlight";
 import { SETUP_STEPS, STEP_FIELDS } from "./onboardingSteps";
 import { DEFAULT_BUSINESS_TYPE, firstSetupMessage, INITIAL_SETUP_VALUES, type SetupForm } from "./setupForm";
 
@@ -20,7 +21,7 @@ export function useOnboardingSetup() {
   const activateSession = useAppStore((state) => state.activateSession);
   const loading = useAppStore((state) => state.loading);
   const [stepIndex, setStepIndex] = useState(0);
-  const [submitting, setSubmitting] = useState(false);
+  const submission = useSingleFlight();
   // A registration whose sign-in failed: the next press signs in with it instead of registering again.
   const registered = useRef<OnboardingResult | null>(null);
 
@@ -65,17 +66,7 @@ export function useOnboardingSetup() {
     }
   };
 
-  const retryActivation = async (registration: OnboardingResult) => {
-    setSubmitting(true);
-    try {
-      await activate(registration);
-    } finally {
-      setSubmitting(false);
-    }
-  };
-
-  const onValid = async (input: SetupForm) => {
-    setSubmitting(true);
+  const register = async (input: SetupForm) => {
     try {
       // The resolver hands over the schema's reading of the form.
       const result = await completeOnboarding(input as BusinessSetupFormInput);
@@ -87,8 +78,6 @@ export function useOnboardingSetup() {
       );
     } catch (error) {
       showAlert("Setup failed", failureMessage(error, "Failed to complete setup"));
-    } finally {
-      setSubmitting(false);
     }
   };
 
@@ -96,16 +85,15 @@ export function useOnboardingSetup() {
     showAlert("Check your details", firstSetupMessage(failed));
   };
 
-  const busy = submitting || loading;
+  const busy = submission.busy || loading;
 
   const submit = () => {
     if (busy) return;
-    const pending = registered.current;
-    if (pending) {
-      void retryActivation(pending);
-      return;
-    }
-    void handleSubmit(onValid, onInvalid)();
+    void submission.run(async () => {
+      const pending = registered.current;
+      if (pending) await activate(pending);
+      else await handleSubmit(register, onInvalid)();
+    });
   };
 
   // Enter in a step's last field does what the step's own button does, with the same checks.
