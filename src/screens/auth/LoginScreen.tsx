@@ -1,8 +1,8 @@
 import { zodResolver } from "@hookform/resolvers/zod";
-import { Controller, useForm, type Resolver } from "react-hook-form";
+import { useForm, type Resolver } from "react-hook-form";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { Badge, Card, GradientHeader, InputField, PrimaryButton, Screen } from "../../components";
+import { Badge, Card, GradientHeader, PrimaryButton, Screen } from "../../components";
 import { loginSchema, type LoginInput } from "../../domain";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { showAlert } from "../../platform/alerts";
@@ -11,6 +11,7 @@ import { failureMessage } from "../common/failureMessage";
 import { useSingleFlight } from "../common/useSingleFlight";
 import { BadgeRow } from "./BadgeRow";
 import { CardHeading } from "./CardHeading";
+import { FormTextField } from "./FormTextField";
 
 type LoginForm = { identifier: string; passwordOrPin: string };
 
@@ -19,13 +20,12 @@ export function LoginScreen() {
   const authLoading = useAppStore((state) => state.authLoading);
   const navigation = useAppNavigation();
   const submission = useSingleFlight();
-  const { control, handleSubmit, formState } = useForm<LoginForm>({
+  const { control, handleSubmit } = useForm<LoginForm>({
     // Fields report changes only, never blur: nothing is checked before the first "Sign in".
     mode: "onTouched",
     resolver: zodResolver(loginSchema) as unknown as Resolver<LoginForm>,
     defaultValues: { identifier: "", passwordOrPin: "" },
   });
-  const errors = formState.errors;
 
   const onValid = async (values: LoginForm) => {
     try {
@@ -61,36 +61,22 @@ export function LoginScreen() {
         <Card>
           <View style={styles.card}>
             <CardHeading title="Sign in" />
-            <Controller
+            <FormTextField
               control={control}
               name="identifier"
-              render={({ field }) => (
-                <InputField
-                  label="Phone or name"
-                  placeholder="07..."
-                  helperText="Use the phone number or owner name tied to the business."
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  error={errors.identifier?.message}
-                />
-              )}
+              label="Phone or name"
+              placeholder="07..."
+              helperText="Use the phone number or owner name tied to the business."
             />
-            <Controller
+            <FormTextField
               control={control}
               name="passwordOrPin"
-              render={({ field }) => (
-                <InputField
-                  label="Password or PIN"
-                  placeholder="••••"
-                  helperText="Enter the owner password or the cashier PIN."
-                  secureTextEntry
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  error={errors.passwordOrPin?.message}
-                  returnKeyType="go"
-                  onSubmitEditing={submit}
-                />
-              )}
+              label="Password or PIN"
+              placeholder="••••"
+              helperText="Enter the owner password or the cashier PIN."
+              secureTextEntry
+              returnKeyType="go"
+              onSubmitEditing={submit}
             />
             <PrimaryButton title="Sign in" loading={busy} onPress={submit} />
             <PrimaryButton

@@ -3,7 +3,7 @@ import type { Control } from "react-hook-form";
 import { Badge } from "../../../components";
 import { BadgeRow } from "../BadgeRow";
 import type { SetupForm } from "./setupForm";
-import { SetupTextField } from "./SetupTextField";
+import { FormTextField } from "../FormTextField";
 import { CardHeading } from "../CardHeading";
 
 type Props = { control: Control<SetupForm>; onEnter: () => void };
@@ -21,14 +21,14 @@ export function BusinessStep({ control, onEnter }: Props) {
         <Badge label="Business profile" tone="primary" />
         <Badge label="Offline ready" tone="warning" />
       </BadgeRow>
-      <SetupTextField
+      <FormTextField
         control={control}
         name="ownerName"
         label="Owner name"
         placeholder="Jane Wanjiru"
         helperText="This is the person who owns the business."
       />
-      <SetupTextField
+      <FormTextField
         control={control}
         name="phone"
         label="Phone"
@@ -36,27 +36,28 @@ export function BusinessStep({ control, onEnter }: Props) {
         helperText="Use the owner phone number."
         keyboardType="phone-pad"
       />
-      <SetupTextField
+      <FormTextField
         control={control}
         name="businessName"
         label="Business name"
         placeholder="Your business name"
         helperText="The name customers will see on receipts and reports."
       />
-      <SetupTextField
+      <FormTextField
         control={control}
         name="branchName"
         label="First branch"
         placeholder="Main shop"
         helperText="You can add more branches later."
       />
-      <SetupTextField
+      <FormTextField
         control={control}
         name="currency"
         label="Currency"
         placeholder="KES"
         helperText="Use a 3-letter code such as KES or UGX."
-        onEnter={onEnter}
+        returnKeyType="next"
+        onSubmitEditing={onEnter}
       />
     </>
   );

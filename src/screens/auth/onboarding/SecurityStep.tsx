@@ -1,7 +1,7 @@
 import type { Control } from "react-hook-form";
 
 import type { SetupForm } from "./setupForm";
-import { SetupTextField } from "./SetupTextField";
+import { FormTextField } from "../FormTextField";
 import { CardHeading } from "../CardHeading";
 
 type Props = { control: Control<SetupForm>; onEnter: () => void };
@@ -14,23 +14,24 @@ export function SecurityStep({ control, onEnter }: Props) {
         title="Security"
         text="Add the login password now. You can also set an optional cashier PIN for quick sign-in later."
       />
-      <SetupTextField
+      <FormTextField
         control={control}
         name="password"
         label="Password"
         placeholder="Secure password"
         helperText="Choose a password you can remember."
-        secure
+        secureTextEntry
       />
-      <SetupTextField
+      <FormTextField
         control={control}
         name="cashierPin"
         label="Optional cashier PIN"
         placeholder="1234"
         helperText="Leave blank if you do not need a cashier PIN yet."
         keyboardType="numeric"
-        secure
-        onEnter={onEnter}
+        secureTextEntry
+        returnKeyType="next"
+        onSubmitEditing={onEnter}
       />
     </>
   );
