@@ -1,10 +1,11 @@
 import { Badge } from "../../../components";
+import type { IndustryModule } from "../../../domain";
 import { BadgeRow } from "../BadgeRow";
 import { ChoiceCard } from "./ChoiceCard";
 import { INDUSTRY_MODULES } from "./setupForm";
 import { CardHeading } from "../CardHeading";
 
-type Props = { industryKey: string; onChoose: (module: (typeof INDUSTRY_MODULES)[number]) => void };
+type Props = { industryKey: string; onChoose: (module: IndustryModule) => void };
 
 /** Step 2: one card per industry of the registry. */
 export function IndustryStep({ industryKey, onChoose }: Props) {

@@ -2,15 +2,13 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useForm, type FieldErrors, type Resolver } from "react-hook-form";
 
-import { businessSetupSchema, resolveIndustryModule } from "../../../domain";
+import { businessSetupSchema, resolveIndustryModule, type IndustryModule } from "../../../domain";
 import { showAlert } from "../../../platform/alerts";
 import { useAppStore, type BusinessSetupFormInput, type OnboardingResult } from "../../../store";
 import { failureMessage } from "../../common/failureMessage";
 import { useSingleFlight } from "../../common/useSingleFlight";
 import { SETUP_STEPS, STEP_FIELDS } from "./onboardingSteps";
 import { DEFAULT_BUSINESS_TYPE, firstSetupMessage, INITIAL_SETUP_VALUES, type SetupForm } from "./setupForm";
-
-type IndustryChoice = { key: string; businessTypes: readonly { value: string }[] };
 
 const LAST_STEP = SETUP_STEPS.length - 1;
 const CHOSEN = { shouldDirty: true, shouldTouch: true } as const;
@@ -103,7 +101,7 @@ export function useOnboardingSetup() {
     else void advance();
   };
 
-  const chooseIndustry = (module: IndustryChoice) => {
+  const chooseIndustry = (module: IndustryModule) => {
     setValue("industryKey", module.key, CHOSEN);
     setValue("businessType", module.businessTypes[0]?.value ?? DEFAULT_BUSINESS_TYPE, CHOSEN);
   };
