@@ -12,6 +12,7 @@ import { SecurityStep } from "./onboarding/SecurityStep";
 import { SetupProgress } from "./onboarding/SetupProgress";
 import { useOnboardingSetup, type OnboardingSetup } from "./onboarding/useOnboardingSetup";
 
+/** The card of the step the wizard is on. */
 function CurrentStep({ setup }: { setup: OnboardingSetup }) {
   switch (setup.step.key) {
     case "business":
