@@ -1,8 +1,8 @@
 import { StyleSheet } from "react-native";
 
 import { withAlpha } from "../../../components/withAlpha";
-import { useThemeMode } from "../../../components/useThemeMode";
-import { tokens, type TokenSet } from "../../../theme";
+import { createThemedStyles } from "../../../components/createThemedStyles";
+import type { TokenSet } from "../../../theme";
 
 function buildStyles(set: TokenSet) {
   const colors = set.colors;
@@ -45,16 +45,5 @@ function buildStyles(set: TokenSet) {
   });
 }
 
-type SettingsStyles = ReturnType<typeof buildStyles>;
-const sheets = new WeakMap<TokenSet, SettingsStyles>();
-
 /** The settings page's layout styles for the live token set; redrawn after a theme switch. */
-export function useSettingsStyles(): SettingsStyles {
-  useThemeMode();
-  let sheet = sheets.get(tokens);
-  if (!sheet) {
-    sheet = buildStyles(tokens);
-    sheets.set(tokens, sheet);
-  }
-  return sheet;
-}
+export const useSettingsStyles = createThemedStyles(buildStyles);

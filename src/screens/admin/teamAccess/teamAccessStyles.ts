@@ -1,8 +1,8 @@
 import { StyleSheet } from "react-native";
 
-import { useThemeMode } from "../../../components/useThemeMode";
+import { createThemedStyles } from "../../../components/createThemedStyles";
 import { withAlpha } from "../../../components/withAlpha";
-import { tokens, type TokenSet } from "../../../theme";
+import type { TokenSet } from "../../../theme";
 
 function buildStyles(set: TokenSet) {
   const colors = set.colors;
@@ -41,16 +41,5 @@ function buildStyles(set: TokenSet) {
   });
 }
 
-type TeamAccessStyles = ReturnType<typeof buildStyles>;
-const sheets = new WeakMap<TokenSet, TeamAccessStyles>();
-
 /** The team access layout styles for the live token set; redrawn after a theme switch. */
-export function useTeamAccessStyles(): TeamAccessStyles {
-  useThemeMode();
-  let sheet = sheets.get(tokens);
-  if (!sheet) {
-    sheet = buildStyles(tokens);
-    sheets.set(tokens, sheet);
-  }
-  return sheet;
-}
+export const useTeamAccessStyles = createThemedStyles(buildStyles);

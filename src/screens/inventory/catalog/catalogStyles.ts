@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
-import { useThemeMode } from "../../../components/useThemeMode";
-import { tokens, type TokenSet } from "../../../theme";
+import { createThemedStyles } from "../../../components/createThemedStyles";
+import type { TokenSet } from "../../../theme";
 
 function buildStyles(set: TokenSet) {
   const colors = set.colors;
@@ -50,16 +50,5 @@ function buildStyles(set: TokenSet) {
   });
 }
 
-type CatalogStyles = ReturnType<typeof buildStyles>;
-const sheets = new WeakMap<TokenSet, CatalogStyles>();
-
 /** The catalogue's layout styles for the live token set; redrawn after a theme switch. */
-export function useCatalogStyles(): CatalogStyles {
-  useThemeMode();
-  let sheet = sheets.get(tokens);
-  if (!sheet) {
-    sheet = buildStyles(tokens);
-    sheets.set(tokens, sheet);
-  }
-  return sheet;
-}
+export const useCatalogStyles = createThemedStyles(buildStyles);

@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
-import { useThemeMode } from "../../../components/useThemeMode";
-import { tokens, type TokenSet } from "../../../theme";
+import { createThemedStyles } from "../../../components/createThemedStyles";
+import type { TokenSet } from "../../../theme";
 
 function buildStyles(set: TokenSet) {
   const colors = set.colors;
@@ -52,16 +52,5 @@ function buildStyles(set: TokenSet) {
   });
 }
 
-type DetailStyles = ReturnType<typeof buildStyles>;
-const sheets = new WeakMap<TokenSet, DetailStyles>();
-
 /** The product detail's layout styles for the live token set; redrawn after a theme switch. */
-export function useDetailStyles(): DetailStyles {
-  useThemeMode();
-  let sheet = sheets.get(tokens);
-  if (!sheet) {
-    sheet = buildStyles(tokens);
-    sheets.set(tokens, sheet);
-  }
-  return sheet;
-}
+export const useDetailStyles = createThemedStyles(buildStyles);
