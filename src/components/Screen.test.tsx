@@ -1,34 +1,13 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
-import { setThemeTokens } from "../theme";
+import { switchThemeMode } from "../test/themeModeFake";
 import { Card } from "./Card";
 import { Screen } from "./Screen";
 import { Typography } from "./Typography";
 
-// A stand-in for the store's theme mode that kit components can subscribe to.
-jest.mock("./useThemeMode", () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import("react")>("react");
-  let mode = "light";
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  return {
-    useThemeMode: () => useSyncExternalStore(subscribe, () => mode),
-    switchMode: (next: string) => {
-      mode = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
-});
+jest.mock("./useThemeMode", () => require("../test/themeModeFake").themeModeModule);
 
-const { switchMode } = jest.requireMock<{ switchMode: (mode: string) => void }>("./useThemeMode");
-
-afterEach(() => {
-  setThemeTokens("light");
-  act(() => switchMode("light"));
-});
+afterEach(() => act(() => switchThemeMode("light")));
 
 const footerText = "Built for fast-moving teams";
 
@@ -52,10 +31,7 @@ describe("Screen", () => {
     );
     const colour = () => StyleSheet.flatten(screen.getByText("Sales").props.style).color;
     expect(colour()).toBe("#0F172A");
-    act(() => {
-      setThemeTokens("dark");
-      switchMode("dark");
-    });
+    act(() => switchThemeMode("dark"));
     expect(colour()).toBe("#F8FAFC");
   });
 });

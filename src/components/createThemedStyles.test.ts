@@ -1,32 +1,12 @@
 import { act, renderHook } from "@testing-library/react-native";
-import { darkTokens, lightTokens, setThemeTokens, type TokenSet } from "../theme";
+import { switchThemeMode } from "../test/themeModeFake";
+import { darkTokens, lightTokens, type TokenSet } from "../theme";
 import { createThemedStyles } from "./createThemedStyles";
 
-// A stand-in for the store's theme mode that the hook subscribes to.
-jest.mock("./useThemeMode", () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import("react")>("react");
-  let mode = "light";
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  return {
-    useThemeMode: () => useSyncExternalStore(subscribe, () => mode),
-    switchMode: (next: string) => {
-      mode = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
-});
-
-const { switchMode } = jest.requireMock<{ switchMode: (mode: string) => void }>("./useThemeMode");
+jest.mock("./useThemeMode", () => require("../test/themeModeFake").themeModeModule);
 
 function switchTheme(mode: "light" | "dark") {
-  act(() => {
-    setThemeTokens(mode);
-    switchMode(mode);
-  });
+  act(() => switchThemeMode(mode));
 }
 
 afterEach(() => switchTheme("light"));
