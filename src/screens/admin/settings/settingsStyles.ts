@@ -3,24 +3,12 @@ import { StyleSheet } from "react-native";
 import { withAlpha } from "../../../components/withAlpha";
 import { createThemedStyles } from "../../../components/createThemedStyles";
 import type { TokenSet } from "../../../theme";
+import { adminPageStyles } from "../adminPageStyles";
 
 function buildStyles(set: TokenSet) {
   const colors = set.colors;
   return StyleSheet.create({
-    content: { padding: 16, gap: 16 },
-    card: { gap: 12 },
-    caption: {
-      color: colors.textSecondary,
-      fontSize: 11,
-      fontWeight: "700",
-      textTransform: "uppercase",
-      letterSpacing: 0.55,
-    },
-    title: { color: colors.text, fontSize: 18, fontWeight: "800" },
-    heading: { color: colors.text, fontSize: 15, fontWeight: "800" },
-    text: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
-    small: { color: colors.textMuted, fontSize: 12.5, lineHeight: 18 },
-    wrap: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+    ...adminPageStyles(set),
     row: { flexDirection: "row", gap: 10 },
     half: { flex: 1, minWidth: 0 },
     titleRow: { flexDirection: "row", alignItems: "flex-start", justifyContent: "space-between", gap: 10 },
