@@ -89,6 +89,7 @@ export function createStyles(set: TokenSet = tokens) {
       overflow: "hidden",
       ...set.shadow.card,
     },
+    sectionCard: { gap: 12 },
     statCard: { gap: 8, minHeight: 124, paddingTop: 18 },
     statAccentBar: { height: 3, width: 42, borderRadius: pill },
     iconWrap: { width: 38, height: 38, borderRadius: 14, alignItems: "center", justifyContent: "center" },
@@ -132,6 +133,15 @@ export function createStyles(set: TokenSet = tokens) {
       paddingHorizontal: 16,
     },
     buttonText: { color: c.text, fontSize: 14, fontWeight: "800", letterSpacing: 0.2 },
+    iconAction: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: c.border,
+      alignItems: "center",
+      justifyContent: "center",
+    },
 
     fieldLabel: {
       color: c.textSecondary,
@@ -322,6 +332,9 @@ export function createStyles(set: TokenSet = tokens) {
       borderWidth: 1,
       borderColor: withAlpha(c.border, 0.5),
     },
+    skeletonTiles: { flexDirection: "row", gap: 12 },
+    skeletonTile: { flex: 1 },
+    skeletonPair: { gap: 6 },
 
     footer: {
       alignItems: "center",

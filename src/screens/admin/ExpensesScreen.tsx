@@ -18,7 +18,7 @@ import { ExpenseCard } from "./expenses/ExpenseCard";
 import { ExpenseFormModal } from "./expenses/ExpenseFormModal";
 import { useExpenseStyles } from "./expenses/expenseStyles";
 import { filterExpensesByNote } from "./expenses/filterExpensesByNote";
-import { HeaderIconButton } from "./expenses/HeaderIconButton";
+import { HeaderIconButton } from "../../components/HeaderIconButton";
 import { useExpenseForm } from "./expenses/useExpenseForm";
 
 const TITLE = "Expenses";

@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { Text, View } from "react-native";
 
 import { deleteProduct } from "../../api";
-import { AppScrollView, Badge, Card, GradientHeader, Screen } from "../../components";
+import { AppScrollView, Badge, Card, GradientHeader, HeaderIconButton, Screen } from "../../components";
 import { findProductByCode, useWriteId } from "../../lib";
 import { pushEntry } from "../../navigation/pushEntry";
 import type { SignedInStackParamList } from "../../navigation/routes";
@@ -16,7 +16,6 @@ import { usePermission } from "../common/usePermission";
 import { RestrictedState } from "../common/RestrictedState";
 import { failureMessage } from "../common/failureMessage";
 import { usePressGuard } from "./catalog/usePressGuard";
-import { DeleteIconButton } from "./productDetail/DeleteIconButton";
 import { useDetailStyles } from "./productDetail/detailStyles";
 import { FactsCard } from "./productDetail/FactsCard";
 import { SalesHistoryCard, StockHistoryCard } from "./productDetail/HistoryCards";
@@ -167,7 +166,13 @@ function ProductDetail({ productId }: { productId: string }) {
         right={
           <View style={styles.headerSide}>
             <View style={styles.headerActions}>
-              <DeleteIconButton deleting={deleting} onPress={() => void confirmDelete()} />
+              <HeaderIconButton
+                icon="trash-outline"
+                label="Delete product"
+                tone="danger"
+                disabled={deleting}
+                onPress={() => void confirmDelete()}
+              />
               <HeaderBackButton />
             </View>
             <Badge label={facts.active.label} tone={facts.active.tone} />

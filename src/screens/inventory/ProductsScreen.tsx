@@ -20,7 +20,7 @@ import { useCatalogStyles } from "./catalog/catalogStyles";
 import type { CatalogFilters } from "./catalog/catalogFilter";
 import { CategoryModal } from "./catalog/CategoryModal";
 import { FilterCard } from "./catalog/FilterCard";
-import { HeaderIconButton } from "./catalog/HeaderIconButton";
+import { HeaderIconButton } from "../../components/HeaderIconButton";
 import { ImportModal } from "./catalog/ImportModal";
 import { PagingCard } from "./catalog/PagingCard";
 import { ProductCard } from "./catalog/ProductCard";

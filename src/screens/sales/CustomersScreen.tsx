@@ -18,7 +18,7 @@ import { CustomerFormDialog } from "./customers/CustomerFormDialog";
 import { CustomerGroupsDialog } from "./customers/CustomerGroupsDialog";
 import { CustomerListHeader } from "./customers/CustomerListHeader";
 import { CustomerStatementDialog } from "./customers/CustomerStatementDialog";
-import { IconAction } from "./customers/IconAction";
+import { IconAction } from "../../components/IconAction";
 import { useCustomerAnalytics } from "./customers/useCustomerAnalytics";
 import { useCustomerForm } from "./customers/useCustomerForm";
 

@@ -8,16 +8,6 @@ function buildStyles(set: TokenSet) {
   return StyleSheet.create({
     content: { gap: 14 },
     headerActions: { flexDirection: "row", gap: 8 },
-    iconButton: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      borderWidth: 1,
-      borderColor: colors.border,
-      alignItems: "center",
-      justifyContent: "center",
-    },
-    pressed: { opacity: 0.85 },
     cardBody: { gap: 6 },
     cardTop: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 10 },
     note: { flex: 1, color: colors.text, fontSize: 16, fontWeight: "800" },

@@ -6,7 +6,7 @@ import { formatMoney, maxPayment, maxQuantity } from "../../../lib";
 import { financialMixMax } from "./financialMixMax";
 import { PaymentBar } from "./PaymentBar";
 import { ProductBar } from "./ProductBar";
-import { ReportCard } from "./ReportCard";
+import { SectionCard } from "../../../components/SectionCard";
 import { reportTotals } from "./reportTotals";
 
 export type ReportAnswers = {
@@ -52,7 +52,7 @@ export function ReportBody({ answers, currency }: { answers: ReportAnswers; curr
           ))}
         </View>
       ))}
-      <ReportCard title="Financial mix" text="Sales, expenses, and profit for the selected period.">
+      <SectionCard title="Financial mix" text="Sales, expenses, and profit for the selected period.">
         {mix.map((bar) => (
           <BarMeter
             key={bar.label}
@@ -63,8 +63,8 @@ export function ReportBody({ answers, currency }: { answers: ReportAnswers; curr
             tone={bar.tone}
           />
         ))}
-      </ReportCard>
-      <ReportCard title="Payment mix">
+      </SectionCard>
+      <SectionCard title="Payment mix">
         {answers.payments.length ? (
           answers.payments.map((row, index) => (
             <PaymentBar key={`${String(row._id)}-${index}`} row={row} currency={currency} max={paymentMax} />
@@ -74,8 +74,8 @@ export function ReportBody({ answers, currency }: { answers: ReportAnswers; curr
             No payments were recorded in this period.
           </Typography>
         )}
-      </ReportCard>
-      <ReportCard title="Top products">
+      </SectionCard>
+      <SectionCard title="Top products">
         {answers.topProducts.length ? (
           answers.topProducts.map((row, index) => (
             <ProductBar key={`${row.productId}-${index}`} row={row} max={quantityMax} />
@@ -85,12 +85,12 @@ export function ReportBody({ answers, currency }: { answers: ReportAnswers; curr
             No product movement yet. Top products will appear after sales come in.
           </Typography>
         )}
-      </ReportCard>
-      <ReportCard title="Stock pressure">
+      </SectionCard>
+      <SectionCard title="Stock pressure">
         <Typography variant="body" weight="regular">
           {`${totals.lowStockCount} items are close to running out. Review them before the next busy period.`}
         </Typography>
-      </ReportCard>
+      </SectionCard>
     </View>
   );
 }

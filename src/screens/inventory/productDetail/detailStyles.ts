@@ -22,17 +22,6 @@ function buildStyles(set: TokenSet) {
     // Tiles share a row's width, and wrap on a narrow card rather than cut their labels.
     tiles: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
     tile: { flexGrow: 1, flexShrink: 1, flexBasis: 130, minWidth: 0 },
-    iconButton: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      borderWidth: 1,
-      borderColor: colors.border,
-      alignItems: "center",
-      justifyContent: "center",
-    },
-    pressed: { opacity: 0.85 },
-    disabled: { opacity: 0.5 },
     factsTop: { flexDirection: "row", alignItems: "flex-start", justifyContent: "space-between", gap: 10 },
     factsName: { color: colors.text, fontSize: 18, fontWeight: "900" },
     factsTitle: { flex: 1, minWidth: 0, gap: 2 },

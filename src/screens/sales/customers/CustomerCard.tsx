@@ -4,7 +4,7 @@ import type { Customer } from "../../../api";
 import { Avatar, Badge, Card, Typography } from "../../../components";
 import { formatMoney } from "../../../lib";
 import { figure, isOverLimit } from "./customerNumbers";
-import { IconAction } from "./IconAction";
+import { IconAction } from "../../../components/IconAction";
 
 type CustomerCardProps = {
   customer: Customer;

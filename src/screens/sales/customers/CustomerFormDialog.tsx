@@ -12,7 +12,7 @@ import {
   Typography,
 } from "../../../components";
 import type { CustomerFormValues } from "./customerFormSchema";
-import { IconAction } from "./IconAction";
+import { IconAction } from "../../../components/IconAction";
 import type { CustomerFormState } from "./useCustomerForm";
 
 type FieldSpec = {

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { PaymentBreakdownRow, ReportsSummary, TopProductRow } from "../../../api";
-import { BarMeter, Card, StatCard, Typography } from "../../../components";
+import { BarMeter, SectionCard, StatCard, Typography } from "../../../components";
 import { formatMoney, maxPayment, maxQuantity } from "../../../lib";
 import { financialMix } from "./financialMix";
 import { paymentRowLabel } from "./paymentRowLabel";
@@ -18,20 +18,6 @@ type DashboardFiguresProps = {
   /** The quick actions card, last. */
   children?: ReactNode;
 };
-
-function FigureCard({ title, text, children }: { title: string; text?: string; children: ReactNode }) {
-  return (
-    <Card style={styles.card}>
-      <Typography variant="subtitle">{title}</Typography>
-      {text ? (
-        <Typography variant="small" tone="secondary" weight="regular">
-          {text}
-        </Typography>
-      ) : null}
-      {children}
-    </Card>
-  );
-}
 
 function EmptyLine({ text }: { text: string }) {
   return (
@@ -72,7 +58,7 @@ export function DashboardFigures({
         icon={cards.lowStock.icon}
         tone={cards.lowStock.tone}
       />
-      <FigureCard title="Financial mix" text="A quick view of the selected period.">
+      <SectionCard style={styles.card} title="Financial mix" text="A quick view of the selected period.">
         {mix.bars.map((bar) => (
           <BarMeter
             key={bar.label}
@@ -83,8 +69,8 @@ export function DashboardFigures({
             tone={bar.tone}
           />
         ))}
-      </FigureCard>
-      <FigureCard title="Payment mix">
+      </SectionCard>
+      <SectionCard style={styles.card} title="Payment mix">
         {paymentRows.length === 0 ? (
           <EmptyLine text="No payments were recorded in this period." />
         ) : (
@@ -102,8 +88,8 @@ export function DashboardFigures({
             );
           })
         )}
-      </FigureCard>
-      <FigureCard title="Top products">
+      </SectionCard>
+      <SectionCard style={styles.card} title="Top products">
         {topProducts.length === 0 ? (
           <EmptyLine text="No product movement yet. Top products will appear after sales come in." />
         ) : (
@@ -121,7 +107,7 @@ export function DashboardFigures({
             );
           })
         )}
-      </FigureCard>
+      </SectionCard>
       {children}
     </View>
   );

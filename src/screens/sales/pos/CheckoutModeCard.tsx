@@ -1,6 +1,6 @@
 import { ChoiceChips } from "./ChoiceChips";
 import type { PosMode } from "./posTypes";
-import { SectionCard } from "./SectionCard";
+import { SectionCard } from "../../../components/SectionCard";
 
 const MODES: { value: PosMode; label: string }[] = [
   { value: "sale", label: "Sale" },

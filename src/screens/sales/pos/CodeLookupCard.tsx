@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 import { Card, InputField, PrimaryButton, Typography } from "../../../components";
-import { SectionCard } from "./SectionCard";
+import { SectionCard } from "../../../components/SectionCard";
 import type { Product } from "../../../api";
 
 export function CodeLookupCard({

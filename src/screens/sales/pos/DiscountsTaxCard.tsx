@@ -1,7 +1,7 @@
 import { InputField } from "../../../components";
 import { ChoiceChips } from "./ChoiceChips";
 import type { AmountMode, CheckoutFields } from "./posTypes";
-import { SectionCard } from "./SectionCard";
+import { SectionCard } from "../../../components/SectionCard";
 
 const modes = (prefix: string) =>
   [

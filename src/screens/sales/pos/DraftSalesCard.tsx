@@ -3,7 +3,7 @@ import { Badge, Card, PrimaryButton, Typography } from "../../../components";
 import { formatMoney } from "../../../lib";
 import { ButtonRow } from "./ButtonRow";
 import { formatCardTime, itemCountText } from "./saleCardFigures";
-import { SectionCard } from "./SectionCard";
+import { SectionCard } from "../../../components/SectionCard";
 import { sumDraftLines } from "./sumDraftLines";
 import type { PosDrafts } from "./usePosDrafts";
 

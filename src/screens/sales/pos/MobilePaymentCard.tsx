@@ -1,5 +1,5 @@
 import { PrimaryButton } from "../../../components";
-import { SectionCard } from "./SectionCard";
+import { SectionCard } from "../../../components/SectionCard";
 import type { MobilePayment } from "./useMobilePayment";
 
 /** Only a placeholder for mobile-money push requests: nothing is sent anywhere. */

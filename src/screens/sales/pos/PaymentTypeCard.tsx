@@ -1,5 +1,5 @@
 import { ChoiceChips } from "./ChoiceChips";
-import { SectionCard } from "./SectionCard";
+import { SectionCard } from "../../../components/SectionCard";
 
 const PAYMENT_TYPES = [
   { value: "cash", label: "Cash" },

@@ -6,7 +6,7 @@ import { ButtonRow } from "./ButtonRow";
 import { CheckoutDialog } from "./CheckoutDialog";
 import { CheckoutModeCard } from "./CheckoutModeCard";
 import { DraftSalesCard } from "./DraftSalesCard";
-import { IconAction } from "./IconAction";
+import { IconAction } from "../../../components/IconAction";
 import { PosMetricsCard } from "./PosMetricsCard";
 import { ReceiptPreviewDialog } from "./ReceiptPreviewDialog";
 import { ReceiptSavedDialog } from "./ReceiptSavedDialog";

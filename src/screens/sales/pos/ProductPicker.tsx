@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { EmptyState, InputField, Typography } from "../../../components";
 import { formatMoney } from "../../../lib";
 import { tokens } from "../../../theme";
-import { SectionCard } from "./SectionCard";
+import { SectionCard } from "../../../components/SectionCard";
 import type { Product } from "../../../api";
 
 /** Tiles drawn at once; a larger catalogue is narrowed by the search instead of mounting every tile. */

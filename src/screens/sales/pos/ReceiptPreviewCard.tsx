@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { InputField } from "../../../components";
-import { SectionCard } from "./SectionCard";
+import { SectionCard } from "../../../components/SectionCard";
 
 /** The checkout note; `actions` is the place of the "Preview receipt" and "Hold sale" buttons. */
 export function ReceiptPreviewCard({

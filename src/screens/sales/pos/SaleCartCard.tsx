@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { Card, EmptyState, InputField, Typography } from "../../../components";
 import { formatMoney } from "../../../lib";
-import { IconAction } from "./IconAction";
-import { SectionCard } from "./SectionCard";
+import { IconAction } from "../../../components/IconAction";
+import { SectionCard } from "../../../components/SectionCard";
 import type { CheckoutForm } from "./posTypes";
 import type { CheckoutCart } from "./useCheckoutCart";
 

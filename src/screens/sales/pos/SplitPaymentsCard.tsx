@@ -3,8 +3,8 @@ import { Card, InputField, PrimaryButton, Typography } from "../../../components
 import { formatMoney } from "../../../lib";
 import { ChoiceChips } from "./ChoiceChips";
 import { formatPaymentMethodLabel } from "./formatPaymentMethodLabel";
-import { IconAction } from "./IconAction";
-import { SectionCard } from "./SectionCard";
+import { IconAction } from "../../../components/IconAction";
+import { SectionCard } from "../../../components/SectionCard";
 import type { CheckoutForm } from "./posTypes";
 import type { CheckoutPayments } from "./usePaymentLines";
 
@@ -35,6 +35,7 @@ export function SplitPaymentsCard({
             <Typography variant="body">{`Payment ${index + 1}`}</Typography>
             <IconAction
               icon="close-circle-outline"
+              tone="text"
               label="Remove payment line"
               onPress={() => payments.remove(line.id)}
             />

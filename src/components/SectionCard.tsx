@@ -1,19 +1,25 @@
 import type { ReactNode } from "react";
-import { StyleSheet } from "react-native";
-import { Card, Typography } from "../../../components";
+import type { StyleProp, ViewStyle } from "react-native";
 
-/** A checkout card: its title, an explanation, then its controls. */
+import { Card } from "./Card";
+import { Typography } from "./Typography";
+import { usePrimitiveStyles } from "./usePrimitiveStyles";
+
+/** A titled card: its title, an optional line under it, then its content. */
 export function SectionCard({
   title,
   text,
+  style,
   children,
 }: {
   title: string;
   text?: string;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
+  const styles = usePrimitiveStyles();
   return (
-    <Card style={styles.card}>
+    <Card style={[styles.sectionCard, style]}>
       <Typography variant="subtitle">{title}</Typography>
       {text ? (
         <Typography variant="small" tone="secondary" weight="regular">
@@ -24,7 +30,3 @@ export function SectionCard({
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { gap: 12 },
-});
