@@ -63,7 +63,7 @@ export function DashboardView() {
           preset={dashboard.preset}
           onSync={() => void dashboard.handleSync()}
           onSelectPreset={dashboard.selectPreset}
-          onOpenCustomRange={dashboard.openPicker}
+          onOpenCustomRange={dashboard.openCustomRange}
         />
         <PulseCard widgets={dashboard.widgets} placeholders={loading && summary === null} />
         {body === "skeleton" ? <DashboardSkeleton /> : null}
@@ -96,14 +96,7 @@ export function DashboardView() {
           />
         ) : null}
       </AppScrollView>
-      <DateRangePickerModal
-        visible={dashboard.pickerVisible}
-        title="Custom dashboard range"
-        startDate={dashboard.pickerRange?.from}
-        endDate={dashboard.pickerRange?.to}
-        onClose={dashboard.closePicker}
-        onApply={dashboard.applyCustomRange}
-      />
+      <DateRangePickerModal {...dashboard.picker} />
     </Screen>
   );
 }

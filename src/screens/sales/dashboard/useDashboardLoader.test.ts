@@ -231,19 +231,23 @@ describe("useDashboardLoader", () => {
   it("starts no load for a period with the same days, and opens the picker on the held custom range", async () => {
     const { result } = mount();
     await answer(loads[0], 1);
-    expect(result.current.pickerRange).toEqual({ from: "2025-05-09", to: "2025-05-15" });
+    expect(result.current.picker).toMatchObject({ startDate: "2025-05-09", endDate: "2025-05-15" });
     act(() => result.current.selectPreset("week"));
     act(() => result.current.applyCustomRange({ startDate: "2025-05-09", endDate: "2025-05-15" }));
     expect(result.current.preset).toBe("custom");
     expect(loads).toHaveLength(1);
 
-    act(() => result.current.applyCustomRange({ startDate: "2025-05-01", endDate: "2025-05-01" }));
+    act(() => result.current.openCustomRange());
+    expect(result.current.picker.visible).toBe(true);
+    act(() => result.current.picker.onApply({ startDate: "2025-05-01", endDate: "2025-05-01" }));
+    // A chosen range closes the picker by itself.
+    expect(result.current.picker.visible).toBe(false);
     expect(result.current.rangeLabel).toBe("May 1, 2025");
     expect(loads[1]).toMatchObject({ from: "2025-04-30T21:00:00.000Z", to: "2025-05-01T20:59:59.999Z" });
     act(() => result.current.selectPreset("today"));
     expect(result.current).toMatchObject({
       customRange: { from: "2025-05-01", to: "2025-05-01" },
-      pickerRange: { from: "2025-05-01", to: "2025-05-01" },
+      picker: { startDate: "2025-05-01", endDate: "2025-05-01" },
     });
   });
 
