@@ -14,8 +14,7 @@ import { CURRENCY_DEFAULT } from "../../domain";
 import { periodBodyState } from "../../lib";
 import { useAppStore } from "../../store";
 import { HeaderBackButton } from "../common/HeaderBackButton";
-import { usePermission } from "../common/usePermission";
-import { RestrictedState } from "../common/RestrictedState";
+import { PermissionGate } from "../common/PermissionGate";
 import { analyticsLabel } from "./analytics/analyticsLabel";
 import { AnalyticsSections } from "./analytics/AnalyticsSections";
 import { AnalyticsSkeleton } from "./analytics/AnalyticsSkeleton";
@@ -28,19 +27,18 @@ import { usePeriodLoader } from "../common/usePeriodLoader";
 const TITLE = "Enterprise Analytics";
 
 export function AnalyticsScreen() {
-  const allowed = usePermission("viewReports");
-  if (!allowed) {
-    return (
-      <RestrictedState
-        headerTitle={TITLE}
-        headerSubtitle="Revenue, performance, and forecasting"
-        icon="analytics-outline"
-        title="Analytics access restricted"
-        subtitle="This account cannot view enterprise analytics. Ask an owner or manager to grant reporting access."
-      />
-    );
-  }
-  return <AnalyticsView />;
+  return (
+    <PermissionGate
+      permission="viewReports"
+      headerTitle={TITLE}
+      headerSubtitle="Revenue, performance, and forecasting"
+      icon="analytics-outline"
+      title="Analytics access restricted"
+      subtitle="This account cannot view enterprise analytics. Ask an owner or manager to grant reporting access."
+    >
+      <AnalyticsView />
+    </PermissionGate>
+  );
 }
 
 // Its own component, so that the loader runs only for an account that may read the analytics.

@@ -7,8 +7,7 @@ import { AppVirtualizedList, EmptyState, GradientHeader, PrimaryButton, Screen }
 import { getEffectivePermissions } from "../../domain";
 import { tokens } from "../../theme";
 import { HeaderBackButton } from "../common/HeaderBackButton";
-import { usePermission } from "../common/usePermission";
-import { RestrictedState } from "../common/RestrictedState";
+import { PermissionGate } from "../common/PermissionGate";
 import { AuditLogViewer } from "./employees/AuditLogViewer";
 import type { AuditScope } from "./employees/auditLog";
 import { EmployeeEditor } from "./employees/EmployeeEditor";
@@ -18,19 +17,18 @@ import { EmployeesListHeader } from "./employees/EmployeesListHeader";
 import { useEmployeesWorkspace } from "./employees/useEmployeesWorkspace";
 
 export function EmployeesScreen() {
-  const allowed = usePermission("manageEmployees");
-  if (!allowed) {
-    return (
-      <RestrictedState
-        headerTitle="Employees"
-        headerSubtitle="Business-owner access"
-        headerRight={<Ionicons name="people-outline" size={22} color={tokens.colors.text} />}
-        title="Employee management restricted"
-        subtitle="This account does not have permission to manage employee access."
-      />
-    );
-  }
-  return <EmployeesWorkspace />;
+  return (
+    <PermissionGate
+      permission="manageEmployees"
+      headerTitle="Employees"
+      headerSubtitle="Business-owner access"
+      headerRight={<Ionicons name="people-outline" size={22} color={tokens.colors.text} />}
+      title="Employee management restricted"
+      subtitle="This account does not have permission to manage employee access."
+    >
+      <EmployeesWorkspace />
+    </PermissionGate>
+  );
 }
 
 function EmployeesWorkspace() {

@@ -12,8 +12,7 @@ import {
 } from "../../components";
 import { useAppStore } from "../../store";
 import { HeaderBackButton } from "../common/HeaderBackButton";
-import { usePermission } from "../common/usePermission";
-import { RestrictedState } from "../common/RestrictedState";
+import { PermissionGate } from "../common/PermissionGate";
 import { ExpenseCard } from "./expenses/ExpenseCard";
 import { ExpenseFormModal } from "./expenses/ExpenseFormModal";
 import { useExpenseStyles } from "./expenses/expenseStyles";
@@ -25,18 +24,17 @@ const TITLE = "Expenses";
 const SUBTITLE = "Leakage control and spending visibility";
 
 export function ExpensesScreen() {
-  const allowed = usePermission("manageExpenses");
-  if (!allowed) {
-    return (
-      <RestrictedState
-        headerTitle={TITLE}
-        headerSubtitle={SUBTITLE}
-        title="Expenses access restricted"
-        subtitle="This account cannot record expenses. Ask an owner or manager to grant expense access."
-      />
-    );
-  }
-  return <ExpensesRegister />;
+  return (
+    <PermissionGate
+      permission="manageExpenses"
+      headerTitle={TITLE}
+      headerSubtitle={SUBTITLE}
+      title="Expenses access restricted"
+      subtitle="This account cannot record expenses. Ask an owner or manager to grant expense access."
+    >
+      <ExpensesRegister />
+    </PermissionGate>
+  );
 }
 
 function ExpensesRegister() {

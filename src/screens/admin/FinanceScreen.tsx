@@ -4,27 +4,27 @@ import { StyleSheet } from "react-native";
 import { AppVirtualizedList, GradientHeader, Screen } from "../../components";
 import type { AppNavigation } from "../../navigation/useAppNavigation";
 import { HeaderBackButton } from "../common/HeaderBackButton";
-import { usePermission } from "../common/usePermission";
-import { RestrictedState } from "../common/RestrictedState";
+import { PermissionGate } from "../common/PermissionGate";
 import { FinanceFormModals } from "./finance/FinanceFormModals";
 import { FinanceListItemView } from "./finance/FinanceListItemView";
 import { FinancePeriodCard } from "./finance/FinancePeriodCard";
 import { useFinanceWorkspace } from "./finance/useFinanceWorkspace";
 
+// Either one opens the workspace.
+const FINANCE_PERMISSIONS = ["manageExpenses", "viewReports"] as const;
+
 export function FinanceScreen() {
-  const managesExpenses = usePermission("manageExpenses");
-  const viewsReports = usePermission("viewReports");
-  if (!managesExpenses && !viewsReports) {
-    return (
-      <RestrictedState
-        headerTitle="Finance"
-        headerSubtitle="Expenses, income, and cash control"
-        title="Finance access restricted"
-        subtitle="This account cannot view the finance workspace. Ask an owner or manager to grant reporting access."
-      />
-    );
-  }
-  return <FinanceWorkspaceView />;
+  return (
+    <PermissionGate
+      permission={FINANCE_PERMISSIONS}
+      headerTitle="Finance"
+      headerSubtitle="Expenses, income, and cash control"
+      title="Finance access restricted"
+      subtitle="This account cannot view the finance workspace. Ask an owner or manager to grant reporting access."
+    >
+      <FinanceWorkspaceView />
+    </PermissionGate>
+  );
 }
 
 function FinanceWorkspaceView() {

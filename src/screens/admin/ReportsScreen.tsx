@@ -14,8 +14,7 @@ import { CURRENCY_DEFAULT } from "../../domain";
 import { periodBodyState } from "../../lib";
 import { useAppStore } from "../../store";
 import { HeaderBackButton } from "../common/HeaderBackButton";
-import { usePermission } from "../common/usePermission";
-import { RestrictedState } from "../common/RestrictedState";
+import { PermissionGate } from "../common/PermissionGate";
 import { PeriodBar } from "../common/PeriodBar";
 import { usePeriodLoader } from "../common/usePeriodLoader";
 import { hasReportActivity } from "./reports/hasReportActivity";
@@ -26,19 +25,18 @@ import { ReportsSkeleton } from "./reports/ReportsSkeleton";
 const TITLE = "Reports";
 
 export function ReportsScreen() {
-  const allowed = usePermission("viewReports");
-  if (!allowed) {
-    return (
-      <RestrictedState
-        headerTitle={TITLE}
-        headerSubtitle="Daily performance, top movers, and margins"
-        icon="bar-chart-outline"
-        title="Reports access restricted"
-        subtitle="This account cannot view business reports. Ask an owner or manager to grant reporting access."
-      />
-    );
-  }
-  return <ReportsView />;
+  return (
+    <PermissionGate
+      permission="viewReports"
+      headerTitle={TITLE}
+      headerSubtitle="Daily performance, top movers, and margins"
+      icon="bar-chart-outline"
+      title="Reports access restricted"
+      subtitle="This account cannot view business reports. Ask an owner or manager to grant reporting access."
+    >
+      <ReportsView />
+    </PermissionGate>
+  );
 }
 
 // Its own component, so that the loader runs only for an account that may read the reports.

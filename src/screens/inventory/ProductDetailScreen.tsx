@@ -12,8 +12,7 @@ import { confirmAlert, showAlert } from "../../platform/alerts";
 import { createEventId } from "../../platform/ids";
 import { useAppStore } from "../../store";
 import { HeaderBackButton } from "../common/HeaderBackButton";
-import { usePermission } from "../common/usePermission";
-import { RestrictedState } from "../common/RestrictedState";
+import { PermissionGate } from "../common/PermissionGate";
 import { failureMessage } from "../common/failureMessage";
 import { usePressGuard } from "./catalog/usePressGuard";
 import { useDetailStyles } from "./productDetail/detailStyles";
@@ -38,19 +37,18 @@ const confirmMobile = (message: string) =>
 
 export function ProductDetailScreen() {
   const route = useRoute<RouteProp<SignedInStackParamList, "ProductDetail">>();
-  const allowed = usePermission("manageInventory");
-  if (!allowed) {
-    return (
-      <RestrictedState
-        headerTitle="Product details"
-        headerSubtitle="Inventory view"
-        icon="cube-outline"
-        title="Product details restricted"
-        subtitle="This account cannot view inventory detail. Ask an owner or manager for inventory access."
-      />
-    );
-  }
-  return <ProductDetail productId={route.params?.productId ?? ""} />;
+  return (
+    <PermissionGate
+      permission="manageInventory"
+      headerTitle="Product details"
+      headerSubtitle="Inventory view"
+      icon="cube-outline"
+      title="Product details restricted"
+      subtitle="This account cannot view inventory detail. Ask an owner or manager for inventory access."
+    >
+      <ProductDetail productId={route.params?.productId ?? ""} />
+    </PermissionGate>
+  );
 }
 
 function ProductDetail({ productId }: { productId: string }) {

@@ -20,8 +20,7 @@ import {
 import { formatMoney } from "../../lib";
 import { resolveWriteBranchId, useAppStore } from "../../store";
 import { HeaderBackButton } from "../common/HeaderBackButton";
-import { usePermission } from "../common/usePermission";
-import { RestrictedState } from "../common/RestrictedState";
+import { PermissionGate } from "../common/PermissionGate";
 import { addProductLine, lineCountText } from "./procurement/editorLines";
 import { OrderEditorModal } from "./procurement/OrderEditorModal";
 import { orderBody, orderEditorFields } from "./procurement/orderEditor";
@@ -35,20 +34,19 @@ const TITLE = "Purchase Orders";
 const SUBTITLE = "Record supplier orders and expected stock";
 
 export function PurchaseOrdersScreen() {
-  const allowed = usePermission("manageInventory");
-  if (!allowed) {
-    return (
-      <RestrictedState
-        headerTitle={TITLE}
-        headerSubtitle={SUBTITLE}
-        headerRight={<HeaderBackButton />}
-        icon="cart-outline"
-        title="Purchase order access restricted"
-        subtitle="This account cannot manage purchase orders. Ask an owner or manager for inventory access."
-      />
-    );
-  }
-  return <PurchaseOrdersWorkspace />;
+  return (
+    <PermissionGate
+      permission="manageInventory"
+      headerTitle={TITLE}
+      headerSubtitle={SUBTITLE}
+      headerRight={<HeaderBackButton />}
+      icon="cart-outline"
+      title="Purchase order access restricted"
+      subtitle="This account cannot manage purchase orders. Ask an owner or manager for inventory access."
+    >
+      <PurchaseOrdersWorkspace />
+    </PermissionGate>
+  );
 }
 
 function PurchaseOrdersWorkspace() {

@@ -20,8 +20,7 @@ import {
 import { formatMoney } from "../../lib";
 import { useAppStore } from "../../store";
 import { HeaderBackButton } from "../common/HeaderBackButton";
-import { usePermission } from "../common/usePermission";
-import { RestrictedState } from "../common/RestrictedState";
+import { PermissionGate } from "../common/PermissionGate";
 import { addProductLine, lineCountText, storedLinesValue } from "./procurement/editorLines";
 import { filterTransfers } from "./procurement/procurementSearch";
 import { useProcurementStyles } from "./procurement/procurementStyles";
@@ -35,20 +34,19 @@ const TITLE = "Stock Transfers";
 const SUBTITLE = "Move stock between branches and locations";
 
 export function StockTransfersScreen() {
-  const allowed = usePermission("manageInventory");
-  if (!allowed) {
-    return (
-      <RestrictedState
-        headerTitle={TITLE}
-        headerSubtitle={SUBTITLE}
-        headerRight={<HeaderBackButton />}
-        icon="swap-horizontal-outline"
-        title="Stock transfer access restricted"
-        subtitle="This account cannot manage stock transfers. Ask an owner or manager for inventory access."
-      />
-    );
-  }
-  return <StockTransfersWorkspace />;
+  return (
+    <PermissionGate
+      permission="manageInventory"
+      headerTitle={TITLE}
+      headerSubtitle={SUBTITLE}
+      headerRight={<HeaderBackButton />}
+      icon="swap-horizontal-outline"
+      title="Stock transfer access restricted"
+      subtitle="This account cannot manage stock transfers. Ask an owner or manager for inventory access."
+    >
+      <StockTransfersWorkspace />
+    </PermissionGate>
+  );
 }
 
 // Every transfer of the business, whichever branch is selected.

@@ -3,8 +3,7 @@ import { StyleSheet } from "react-native";
 import type { Customer } from "../../api";
 import { AppVirtualizedList, EmptyState, GradientHeader, PrimaryButton, Screen } from "../../components";
 import { useAppStore } from "../../store";
-import { RestrictedState } from "../common/RestrictedState";
-import { usePermission } from "../common/usePermission";
+import { PermissionGate } from "../common/PermissionGate";
 import { CustomerCard } from "./customers/CustomerCard";
 import {
   buildCustomerSearchIndex,
@@ -26,19 +25,18 @@ const TITLE = "Customers";
 const SUBTITLE = "Balances, loyalty, credit, and purchase history";
 
 export function CustomersScreen() {
-  const allowed = usePermission("manageCustomers");
-  if (!allowed) {
-    return (
-      <RestrictedState
-        headerTitle={TITLE}
-        headerSubtitle={SUBTITLE}
-        icon="people-outline"
-        title="Customers access restricted"
-        subtitle="This account cannot manage customers. Ask an owner or manager to grant customer access."
-      />
-    );
-  }
-  return <CustomersWorkspace />;
+  return (
+    <PermissionGate
+      permission="manageCustomers"
+      headerTitle={TITLE}
+      headerSubtitle={SUBTITLE}
+      icon="people-outline"
+      title="Customers access restricted"
+      subtitle="This account cannot manage customers. Ask an owner or manager to grant customer access."
+    >
+      <CustomersWorkspace />
+    </PermissionGate>
+  );
 }
 
 function CustomersWorkspace() {
