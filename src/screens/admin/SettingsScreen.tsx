@@ -8,6 +8,7 @@ import type { QueuedAction } from "../../offline";
 import { confirmAlert, showAlert } from "../../platform/alerts";
 import { useAppStore } from "../../store";
 import { HeaderBackButton } from "../common/HeaderBackButton";
+import { failureMessage } from "../common/failureMessage";
 import { AccountAccessCard } from "./settings/AccountAccessCard";
 import { BranchScopeCard } from "./settings/BranchScopeCard";
 import { BusinessSnapshotCard } from "./settings/BusinessSnapshotCard";
@@ -18,10 +19,6 @@ import { roleLabelOf } from "./settings/roleLabelOf";
 import { useSettingsStyles } from "./settings/settingsStyles";
 import { ThemeCard } from "./settings/ThemeCard";
 import { useQueuedActions } from "./settings/useQueuedActions";
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 export function SettingsScreen() {
   const styles = useSettingsStyles();
@@ -50,7 +47,7 @@ export function SettingsScreen() {
     try {
       await syncNow();
     } catch (error) {
-      showAlert("Sync failed", messageOf(error, "Unable to sync now"));
+      showAlert("Sync failed", failureMessage(error, "Unable to sync now"));
     } finally {
       setSyncing(false);
     }
@@ -61,7 +58,7 @@ export function SettingsScreen() {
     try {
       await logout();
     } catch (error) {
-      showAlert("Logout failed", messageOf(error, "Unable to sign out"));
+      showAlert("Logout failed", failureMessage(error, "Unable to sign out"));
     } finally {
       setSigningOut(false);
     }
@@ -80,7 +77,7 @@ export function SettingsScreen() {
     try {
       await discardQueuedAction(entry.id);
     } catch (error) {
-      showAlert("Discard failed", messageOf(error, "Unable to discard the queued action"));
+      showAlert("Discard failed", failureMessage(error, "Unable to discard the queued action"));
     }
   };
 

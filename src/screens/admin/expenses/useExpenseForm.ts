@@ -4,15 +4,13 @@ import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import type { ExpenseInput } from "../../../store";
+import { failureMessage } from "../../common/failureMessage";
 import {
   checkExpenseForm,
   expenseFormDefaults,
   type ExpenseFormErrors,
   type ExpenseFormValues,
 } from "./expenseForm";
-
-const failureText = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : "Failed to save expense";
 
 /**
  * The add-expense form's state, held by the screen so that values and messages outlive the modal: every field
@@ -56,7 +54,7 @@ export function useExpenseForm(
         onSaved();
         showAlert("Expense saved", "Expense recorded successfully.");
       } catch (failure) {
-        showAlert("Save failed", failureText(failure));
+        showAlert("Save failed", failureMessage(failure, "Failed to save expense"));
       } finally {
         setSaving(false);
       }

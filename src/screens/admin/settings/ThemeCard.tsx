@@ -4,15 +4,13 @@ import { Text, View } from "react-native";
 import { Card, Tag } from "../../../components";
 import { showAlert } from "../../../platform/alerts";
 import type { ThemeMode } from "../../../store";
+import { failureMessage } from "../../common/failureMessage";
 import { useSettingsStyles } from "./settingsStyles";
 
 const CHOICES: { value: ThemeMode; label: string }[] = [
   { value: "light", label: "Light" },
   { value: "dark", label: "Dark" },
 ];
-
-const failureText = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : "Unable to save theme preference";
 
 type Props = { themeMode: string; setThemeMode: (mode: string) => Promise<void> };
 
@@ -26,7 +24,7 @@ export function ThemeCard({ themeMode, setThemeMode }: Props) {
     try {
       await setThemeMode(value);
     } catch (failure) {
-      showAlert("Theme update failed", failureText(failure));
+      showAlert("Theme update failed", failureMessage(failure, "Unable to save theme preference"));
     } finally {
       setSaving(null);
     }

@@ -15,6 +15,7 @@ import { confirmAlert, showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
 import { useWriteId } from "../../../lib";
+import { failureMessage } from "../../common/failureMessage";
 import { buildGroupBody, EMPTY_GROUP_DRAFT, type GroupDraft, groupDraftProblem } from "./customerGroups";
 
 type CustomerGroupsDialogProps = {
@@ -27,10 +28,6 @@ type CustomerGroupsDialogProps = {
   /** Told after a group's archive succeeds, before the reload. */
   onArchived: (groupId: string) => void;
 };
-
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 /** Creates and archives customer groups, straight on the server: nothing here is queued. */
 export function CustomerGroupsDialog({
@@ -63,7 +60,7 @@ export function CustomerGroupsDialog({
       try {
         await createCustomerGroup(buildGroupBody(draft, businessId, writeId.current()));
       } catch (error) {
-        showAlert("Save failed", failureText(error, "Failed to create customer group"));
+        showAlert("Save failed", failureMessage(error, "Failed to create customer group"));
         return;
       }
       writeId.saved();
@@ -92,7 +89,7 @@ export function CustomerGroupsDialog({
       onArchived(group.id);
       await reload();
     } catch (error) {
-      showAlert("Archive failed", failureText(error, "Failed to archive the group"));
+      showAlert("Archive failed", failureMessage(error, "Failed to archive the group"));
     } finally {
       setArchivingId(null);
     }

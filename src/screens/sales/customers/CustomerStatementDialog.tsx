@@ -18,6 +18,7 @@ import { showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
 import { tokens } from "../../../theme";
+import { failureMessage } from "../../common/failureMessage";
 import { type GroupLookup, shownGroupName } from "./customerFilter";
 import { DEBT_PAYMENT_METHODS, formatPaymentMethodLabel, formatPaymentStatusLabel } from "./customerLabels";
 import { figure } from "./customerNumbers";
@@ -36,10 +37,6 @@ type CustomerStatementDialogProps = {
   onEdit: (customer: Customer) => void;
   reloadAnalytics: () => Promise<void>;
 };
-
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 export function CustomerStatementDialog({
   customer,
@@ -107,7 +104,7 @@ export function CustomerStatementDialog({
       try {
         await recordDebtPayment({ ...input, externalId: writeId.current(input) });
       } catch (error) {
-        showAlert("Payment failed", failureText(error, "Failed to record payment"));
+        showAlert("Payment failed", failureMessage(error, "Failed to record payment"));
         return;
       }
       // Recorded or queued: from here on nothing may read as a failure, or the user would pay twice.

@@ -6,6 +6,7 @@ import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
+import { failureMessage } from "../../common/failureMessage";
 import {
   buildCustomerPatch,
   cleanAttachmentRows,
@@ -22,10 +23,6 @@ type CustomerFormOptions = {
   onSaved: (customerId: string) => void;
   reloadAnalytics: () => Promise<void>;
 };
-
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 /** The add and edit dialog's state: typed values through a schema, attachment rows and the save. */
 export function useCustomerForm({ onSaved, reloadAnalytics }: CustomerFormOptions) {
@@ -103,7 +100,7 @@ export function useCustomerForm({ onSaved, reloadAnalytics }: CustomerFormOption
       await reloadAnalytics();
       showAlert(mode === "edit" ? "Customer updated" : "Customer created", "Customer saved successfully.");
     } catch (error) {
-      showAlert("Save failed", failureText(error, "Failed to save customer"));
+      showAlert("Save failed", failureMessage(error, "Failed to save customer"));
     } finally {
       setSaving(false);
     }
