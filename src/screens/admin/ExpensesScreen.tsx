@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { View } from "react-native";
 
 import {
@@ -13,6 +13,7 @@ import {
 import { useAppStore } from "../../store";
 import { HeaderBackButton } from "../common/HeaderBackButton";
 import { PermissionGate } from "../common/PermissionGate";
+import { usePullRefresh } from "../common/usePullRefresh";
 import { ExpenseCard } from "./expenses/ExpenseCard";
 import { ExpenseFormModal } from "./expenses/ExpenseFormModal";
 import { useExpenseStyles } from "./expenses/expenseStyles";
@@ -45,8 +46,8 @@ function ExpensesRegister() {
   const loadCatalog = useAppStore((state) => state.loadCatalog);
   const [search, setSearch] = useState("");
   const [formOpen, setFormOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
+  // A failed pull leaves the list as the store holds it.
+  const { refreshing, onRefresh: refreshExpenses } = usePullRefresh(loadCatalog);
   const form = useExpenseForm(business?.id ?? "", addExpense, () => setFormOpen(false));
 
   useEffect(() => {
@@ -55,20 +56,6 @@ function ExpensesRegister() {
     // Once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const refreshExpenses = async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    try {
-      await loadCatalog();
-    } catch {
-      // A failed pull leaves the list as the store holds it.
-    } finally {
-      refreshRunning.current = false;
-      setRefreshing(false);
-    }
-  };
 
   const shown = useMemo(() => filterExpensesByNote(expenses, search), [expenses, search]);
   const openForm = () => setFormOpen(true);

@@ -1,9 +1,10 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
 import { StyleSheet } from "react-native";
 import type { Customer } from "../../api";
 import { AppVirtualizedList, EmptyState, GradientHeader, PrimaryButton, Screen } from "../../components";
 import { useAppStore } from "../../store";
 import { PermissionGate } from "../common/PermissionGate";
+import { usePullRefresh } from "../common/usePullRefresh";
 import { CustomerCard } from "./customers/CustomerCard";
 import {
   buildCustomerSearchIndex,
@@ -50,8 +51,6 @@ function CustomersWorkspace() {
   const [search, setSearch] = useState("");
   const [status, setStatus] = useState<StatusFilter>("all");
   const [group, setGroup] = useState<GroupFilter>("all");
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [groupsVisible, setGroupsVisible] = useState(false);
 
@@ -68,17 +67,7 @@ function CustomersWorkspace() {
     void loadAnalytics();
   }, [businessId, branchId, loadCatalog, loadAnalytics]);
 
-  const refreshCustomers = useCallback(async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    try {
-      await reloadAll();
-    } finally {
-      refreshRunning.current = false;
-      setRefreshing(false);
-    }
-  }, [reloadAll]);
+  const { refreshing, onRefresh: refreshCustomers } = usePullRefresh(reloadAll);
 
   const form = useCustomerForm({ onSaved: setSelectedId, reloadAnalytics: loadAnalytics });
   const { openCreateCustomer, openEditCustomer } = form;

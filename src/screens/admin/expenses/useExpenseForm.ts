@@ -1,10 +1,11 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import type { ExpenseInput } from "../../../store";
 import { failureMessage } from "../../common/failureMessage";
+import { useSingleFlight } from "../../common/useSingleFlight";
 import {
   checkExpenseForm,
   expenseFormDefaults,
@@ -25,8 +26,8 @@ export function useExpenseForm(
   const [errors, setErrors] = useState<ExpenseFormErrors>({});
   const [checking, setChecking] = useState(false);
   const [saving, setSaving] = useState(false);
-  // Set at the press itself: a second press that arrives before the busy state renders records nothing.
-  const running = useRef(false);
+  // A second press that arrives before the busy state renders records nothing.
+  const { run } = useSingleFlight();
   // The form outlives the modal, so its write id does too: one per expense until a save resets the form.
   const writeId = useWriteId(true, createId);
 
@@ -36,10 +37,8 @@ export function useExpenseForm(
     if (checking) setErrors(checkExpenseForm(next, businessId).errors ?? {});
   };
 
-  const save = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
+  const save = () =>
+    run(async () => {
       setChecking(true);
       const check = checkExpenseForm(values, businessId);
       setErrors(check.errors ?? {});
@@ -58,10 +57,7 @@ export function useExpenseForm(
       } finally {
         setSaving(false);
       }
-    } finally {
-      running.current = false;
-    }
-  };
+    });
 
   return { values, errors, saving, edit, save };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { archiveCustomerGroup, createCustomerGroup, type CustomerGroup } from "../../../api";
 import {
@@ -16,6 +16,7 @@ import { createId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
 import { useWriteId } from "../../../lib";
 import { failureMessage } from "../../common/failureMessage";
+import { useSingleFlight } from "../../common/useSingleFlight";
 import { buildGroupBody, EMPTY_GROUP_DRAFT, type GroupDraft, groupDraftProblem } from "./customerGroups";
 
 type CustomerGroupsDialogProps = {
@@ -41,38 +42,36 @@ export function CustomerGroupsDialog({
   const [draft, setDraft] = useState<GroupDraft>(EMPTY_GROUP_DRAFT);
   const [saving, setSaving] = useState(false);
   const [archivingId, setArchivingId] = useState<string | null>(null);
-  const pressed = useRef(false);
+  const flight = useSingleFlight();
   const writeId = useWriteId(visible, createId);
   const edit = (field: keyof GroupDraft) => (text: string) =>
     setDraft((current) => ({ ...current, [field]: text }));
 
-  const saveGroup = async () => {
-    if (pressed.current) return;
-    pressed.current = true;
-    try {
-      const businessId = useAppStore.getState().business?.id;
-      const problem = groupDraftProblem(draft, businessId);
-      if (problem || !businessId) {
-        if (problem) showAlert(problem.title, problem.message);
-        return;
-      }
-      setSaving(true);
+  const saveGroup = () =>
+    flight.run(async () => {
       try {
-        await createCustomerGroup(buildGroupBody(draft, businessId, writeId.current()));
-      } catch (error) {
-        showAlert("Save failed", failureMessage(error, "Failed to create customer group"));
-        return;
+        const businessId = useAppStore.getState().business?.id;
+        const problem = groupDraftProblem(draft, businessId);
+        if (problem || !businessId) {
+          if (problem) showAlert(problem.title, problem.message);
+          return;
+        }
+        setSaving(true);
+        try {
+          await createCustomerGroup(buildGroupBody(draft, businessId, writeId.current()));
+        } catch (error) {
+          showAlert("Save failed", failureMessage(error, "Failed to create customer group"));
+          return;
+        }
+        writeId.saved();
+        setDraft(EMPTY_GROUP_DRAFT);
+        onClose();
+        await reload();
+        showAlert("Group created", "Customer group created successfully.");
+      } finally {
+        setSaving(false);
       }
-      writeId.saved();
-      setDraft(EMPTY_GROUP_DRAFT);
-      onClose();
-      await reload();
-      showAlert("Group created", "Customer group created successfully.");
-    } finally {
-      pressed.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   const archiveGroup = async (group: CustomerGroup) => {
     const confirmed = await confirmAlert({

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { type Customer, type CustomerPayment, listCustomerPayments, type Sale } from "../../../api";
 import {
@@ -19,6 +19,7 @@ import { createId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
 import { tokens } from "../../../theme";
 import { failureMessage } from "../../common/failureMessage";
+import { useSingleFlight } from "../../common/useSingleFlight";
 import { type GroupLookup, shownGroupName } from "./customerFilter";
 import { DEBT_PAYMENT_METHODS, formatPaymentMethodLabel, formatPaymentStatusLabel } from "./customerLabels";
 import { figure } from "./customerNumbers";
@@ -55,8 +56,7 @@ export function CustomerStatementDialog({
   const [payments, setPayments] = useState<CustomerPayment[]>([]);
   const [paymentsLoading, setPaymentsLoading] = useState(false);
   const [draft, setDraft] = useState<DebtPaymentDraft>(EMPTY_PAYMENT);
-  const [saving, setSaving] = useState(false);
-  const pressed = useRef(false);
+  const { busy: saving, run } = useSingleFlight();
   const writeId = useWriteId(customer !== null, createId);
   // Every read takes a number; only the newest read's answer is shown, so an answer for a customer or
   // branch no longer selected is dropped.
@@ -92,10 +92,8 @@ export function CustomerStatementDialog({
   }, [selectedId, customers, customerGroups, branchId, readPayments, reads, writeId]);
 
   const savePayment = async () => {
-    if (pressed.current || !customer) return;
-    pressed.current = true;
-    setSaving(true);
-    try {
+    if (!customer) return;
+    await run(async () => {
       const input = buildDebtPaymentInput(customer.id, draft);
       if (!input) {
         showAlert("Invalid amount", "Enter a payment amount greater than zero.");
@@ -112,10 +110,7 @@ export function CustomerStatementDialog({
       await readPayments(customer.id, false);
       await reloadAnalytics();
       showAlert("Payment recorded", "Customer payment recorded successfully.");
-    } finally {
-      pressed.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const edit = (field: keyof DebtPaymentDraft) => (text: string) =>

@@ -1,5 +1,5 @@
 import { zodResolver } from "@hookform/resolvers/zod";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { type Resolver, useForm } from "react-hook-form";
 import type { Customer, CustomerAttachment } from "../../../api";
 import { useWriteId } from "../../../lib";
@@ -7,6 +7,7 @@ import { showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
 import { failureMessage } from "../../common/failureMessage";
+import { useSingleFlight } from "../../common/useSingleFlight";
 import {
   buildCustomerPatch,
   cleanAttachmentRows,
@@ -33,8 +34,8 @@ export function useCustomerForm({ onSaved, reloadAnalytics }: CustomerFormOption
   const [editedId, setEditedId] = useState<string | null>(null);
   const [rows, setRows] = useState<CustomerAttachment[]>([]);
   const [saving, setSaving] = useState(false);
-  // Set at the press itself: a second tap before the first render of "saving" must not save twice.
-  const pressed = useRef(false);
+  // A second tap before the first render of "saving" must not save twice.
+  const { run } = useSingleFlight();
   const writeId = useWriteId(visible && mode === "create", createId);
   const form = useForm<CustomerFormValues>({
     mode: "onTouched",
@@ -106,13 +107,7 @@ export function useCustomerForm({ onSaved, reloadAnalytics }: CustomerFormOption
     }
   };
 
-  const submit = () => {
-    if (pressed.current) return;
-    pressed.current = true;
-    void handleSubmit(save)().finally(() => {
-      pressed.current = false;
-    });
-  };
+  const submit = () => void run(handleSubmit(save));
 
   return {
     form,
