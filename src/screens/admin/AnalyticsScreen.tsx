@@ -14,15 +14,15 @@ import { CURRENCY_DEFAULT } from "../../domain";
 import { periodBodyState } from "../../lib";
 import { useAppStore } from "../../store";
 import { HeaderBackButton } from "../common/HeaderBackButton";
+import { PeriodBar } from "../common/PeriodBar";
 import { PermissionGate } from "../common/PermissionGate";
+import { usePeriodLoader } from "../common/usePeriodLoader";
 import { analyticsLabel } from "./analytics/analyticsLabel";
 import { AnalyticsSections } from "./analytics/AnalyticsSections";
 import { AnalyticsSkeleton } from "./analytics/AnalyticsSkeleton";
 import { hasAnalyticsActivity } from "./analytics/hasAnalyticsActivity";
 import { loadAnalytics } from "./analytics/loadAnalytics";
 import { SummaryGrid } from "./analytics/SummaryGrid";
-import { PeriodBar } from "../common/PeriodBar";
-import { usePeriodLoader } from "../common/usePeriodLoader";
 
 const TITLE = "Enterprise Analytics";
 

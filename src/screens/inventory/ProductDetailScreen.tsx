@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from "@react-navigation/native";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Text, View } from "react-native";
 
 import { deleteProduct } from "../../api";
@@ -11,10 +11,10 @@ import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { confirmAlert, showAlert } from "../../platform/alerts";
 import { createEventId } from "../../platform/ids";
 import { useAppStore } from "../../store";
+import { failureMessage } from "../common/failureMessage";
 import { HeaderBackButton } from "../common/HeaderBackButton";
 import { PermissionGate } from "../common/PermissionGate";
-import { failureMessage } from "../common/failureMessage";
-import { usePressGuard } from "./catalog/usePressGuard";
+import { useSingleFlight } from "../common/useSingleFlight";
 import { useDetailStyles } from "./productDetail/detailStyles";
 import { FactsCard } from "./productDetail/FactsCard";
 import { SalesHistoryCard, StockHistoryCard } from "./productDetail/HistoryCards";
@@ -69,10 +69,9 @@ function ProductDetail({ productId }: { productId: string }) {
     unitCost: "0",
     note: DEFAULT_RESTOCK_NOTE,
   });
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run: runRestock } = useSingleFlight();
   const [deleting, setDeleting] = useState(false);
-  const deletingNow = useRef(false);
-  const guardRestock = usePressGuard();
+  const { run: runDelete } = useSingleFlight();
   // The restock texts outlive a close, so the reference id does too: kept until a restock goes through.
   const restockId = useWriteId(true, createEventId);
 
@@ -89,53 +88,46 @@ function ProductDetail({ productId }: { productId: string }) {
   };
 
   const saveRestock = () =>
-    guardRestock(async () => {
-      setSaving(true);
-      try {
-        const outcome = restockInput(productId, restock);
-        if (!outcome.ok) {
-          showAlert(outcome.title, outcome.message);
-          return;
-        }
-        try {
-          await adjustStock({ ...outcome.input, referenceId: restockId.current(outcome.input) });
-        } catch (failure) {
-          showAlert("Restock failed", failureMessage(failure, "Failed to update stock"));
-          return;
-        }
-        restockId.saved();
-        setRestockShown(false);
-        await history.loadHistory().catch(() => undefined);
-        showAlert("Stock updated", "Inventory updated successfully.");
-      } finally {
-        setSaving(false);
+    runRestock(async () => {
+      const outcome = restockInput(productId, restock);
+      if (!outcome.ok) {
+        showAlert(outcome.title, outcome.message);
+        return;
       }
+      try {
+        await adjustStock({ ...outcome.input, referenceId: restockId.current(outcome.input) });
+      } catch (failure) {
+        showAlert("Restock failed", failureMessage(failure, "Failed to update stock"));
+        return;
+      }
+      restockId.saved();
+      setRestockShown(false);
+      await history.loadHistory().catch(() => undefined);
+      showAlert("Stock updated", "Inventory updated successfully.");
     });
 
-  const confirmDelete = async () => {
-    // Taken at the press, before the confirmation, so a second tap neither asks again nor sends twice.
-    if (deletingNow.current) return;
-    const state = useAppStore.getState();
-    const current = state.products.find((entry) => entry.id === productId);
-    if (!current) return;
-    deletingNow.current = true;
-    try {
-      const confirmed = await confirmMobile(
-        `Delete ${current.name}? This will remove it from active catalog lists.`,
-      );
-      if (!confirmed) return;
-      setDeleting(true);
-      await deleteProduct(current.id, current.branchId ?? state.selectedBranchId);
-      await useAppStore.getState().loadCatalog();
-      showAlert("Product deleted", `${current.name} was removed from the catalog.`);
-      navigation.goBack();
-    } catch (failure) {
-      showAlert("Delete failed", failureMessage(failure, "Failed to delete product"));
-    } finally {
-      deletingNow.current = false;
-      setDeleting(false);
-    }
-  };
+  // Taken at the press, before the confirmation, so a second tap neither asks again nor sends twice.
+  const confirmDelete = () =>
+    runDelete(async () => {
+      const state = useAppStore.getState();
+      const current = state.products.find((entry) => entry.id === productId);
+      if (!current) return;
+      try {
+        const confirmed = await confirmMobile(
+          `Delete ${current.name}? This will remove it from active catalog lists.`,
+        );
+        if (!confirmed) return;
+        setDeleting(true);
+        await deleteProduct(current.id, current.branchId ?? state.selectedBranchId);
+        await useAppStore.getState().loadCatalog();
+        showAlert("Product deleted", `${current.name} was removed from the catalog.`);
+        navigation.goBack();
+      } catch (failure) {
+        showAlert("Delete failed", failureMessage(failure, "Failed to delete product"));
+      } finally {
+        setDeleting(false);
+      }
+    });
 
   if (!product) {
     return (

@@ -6,10 +6,10 @@ import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import type { BrandInput } from "../../../store";
+import { failureMessage } from "../../common/failureMessage";
+import { useSingleFlight } from "../../common/useSingleFlight";
 import { useCatalogStyles } from "./catalogStyles";
 import { brandInputOf } from "./quickCreates";
-import { failureMessage } from "../../common/failureMessage";
-import { usePressGuard } from "./usePressGuard";
 
 type Props = {
   visible: boolean;
@@ -23,7 +23,7 @@ export function BrandModal({ visible, onClose, businessId, addBrand }: Props) {
   const [name, setName] = useState("");
   const [description, setDescription] = useState("");
   const [busy, setBusy] = useState(false);
-  const guard = usePressGuard();
+  const { run: guard } = useSingleFlight();
   // The form outlives a close, so its write id does too: kept until a save goes through.
   const writeId = useWriteId(true, createId);
 

@@ -6,10 +6,10 @@ import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import type { CategoryInput } from "../../../store";
+import { failureMessage } from "../../common/failureMessage";
+import { useSingleFlight } from "../../common/useSingleFlight";
 import { useCatalogStyles } from "./catalogStyles";
 import { categoryInputOf } from "./quickCreates";
-import { failureMessage } from "../../common/failureMessage";
-import { usePressGuard } from "./usePressGuard";
 
 type Props = {
   visible: boolean;
@@ -24,7 +24,7 @@ export function CategoryModal({ visible, onClose, businessId, categoryCount, add
   const styles = useCatalogStyles();
   const [name, setName] = useState("");
   const [busy, setBusy] = useState(false);
-  const guard = usePressGuard();
+  const { run: guard } = useSingleFlight();
   // The form outlives a close, so its write id does too: kept until a save goes through.
   const writeId = useWriteId(true, createId);
 

@@ -8,6 +8,8 @@ import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import type { ProductInput } from "../../../store";
+import { failureMessage } from "../../common/failureMessage";
+import { useSingleFlight } from "../../common/useSingleFlight";
 import type { CatalogFilters } from "./catalogFilter";
 import { useCatalogStyles } from "./catalogStyles";
 import {
@@ -16,8 +18,6 @@ import {
   type ProductFormErrors,
   type ProductFormValues,
 } from "./productForm";
-import { failureMessage } from "../../common/failureMessage";
-import { usePressGuard } from "./usePressGuard";
 
 type Props = {
   visible: boolean;
@@ -43,7 +43,7 @@ export function ProductFormModal(props: Props) {
   const [errors, setErrors] = useState<ProductFormErrors>({});
   const [checked, setChecked] = useState(false);
   const [busy, setBusy] = useState(false);
-  const guard = usePressGuard();
+  const { run: guard } = useSingleFlight();
   // The form outlives a close, so its write id does too: kept until a save goes through.
   const writeId = useWriteId(true, createId);
 

@@ -6,10 +6,10 @@ import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import type { SupplierInput } from "../../../store";
+import { failureMessage } from "../../common/failureMessage";
+import { useSingleFlight } from "../../common/useSingleFlight";
 import { useCatalogStyles } from "./catalogStyles";
 import { EMPTY_SUPPLIER_TEXTS, type SupplierTexts, supplierInputOf } from "./quickCreates";
-import { failureMessage } from "../../common/failureMessage";
-import { usePressGuard } from "./usePressGuard";
 
 type Props = {
   visible: boolean;
@@ -22,7 +22,7 @@ export function SupplierModal({ visible, onClose, businessId, addSupplier }: Pro
   const styles = useCatalogStyles();
   const [texts, setTexts] = useState<SupplierTexts>(EMPTY_SUPPLIER_TEXTS);
   const [busy, setBusy] = useState(false);
-  const guard = usePressGuard();
+  const { run: guard } = useSingleFlight();
   // The form outlives a close, so its write id does too: kept until a save goes through.
   const writeId = useWriteId(true, createId);
   const edit = (field: keyof SupplierTexts) => (text: string) =>

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 
 import { useAppStore } from "../../../store";
+import { usePullRefresh } from "../../common/usePullRefresh";
 
 /**
  * A screen's server list beside the store's catalogue. `load` loads both side by side with no indicator and
@@ -10,8 +11,6 @@ import { useAppStore } from "../../../store";
 export function useProcurementList<Item>(fetchList: () => Promise<Item[]>) {
   const loadCatalog = useAppStore((state) => state.loadCatalog);
   const [items, setItems] = useState<Item[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
 
   const refreshList = useCallback(async () => {
     setItems(await fetchList());
@@ -22,19 +21,9 @@ export function useProcurementList<Item>(fetchList: () => Promise<Item[]>) {
     void refreshList().catch(() => undefined);
   }, [loadCatalog, refreshList]);
 
-  const refreshAll = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    try {
-      await Promise.all([loadCatalog(), refreshList()]);
-    } catch {
-      // Not reported, wherever the refresh was asked for; the other load still applies its answer.
-    } finally {
-      running.current = false;
-      setRefreshing(false);
-    }
-  }, [loadCatalog, refreshList]);
+  // A failure is not reported, wherever the refresh was asked for; the other load still applies its answer.
+  const loadBoth = useCallback(() => Promise.all([loadCatalog(), refreshList()]), [loadCatalog, refreshList]);
+  const { refreshing, onRefresh: refreshAll } = usePullRefresh(loadBoth);
 
   return { items, refreshing, load, refreshAll };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getProductHistory, type ProductSaleLine, type StockMovement } from "../../../api";
 import { useAppStore } from "../../../store";
+import { usePullRefresh } from "../../common/usePullRefresh";
 
 const countOf = (counts: Map<string, number>, id: string) => counts.get(id) ?? 0;
 
@@ -26,10 +27,8 @@ export function useProductHistory(productId: string): ProductHistoryState {
     salesHistory: [],
   });
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   // Running loads per product id: a load still out for a product no longer shown does not hold the spinner.
   const running = useRef(new Map<string, number>());
-  const refreshingNow = useRef(false);
   const shownId = useRef(productId);
   shownId.current = productId;
 
@@ -54,19 +53,11 @@ export function useProductHistory(productId: string): ProductHistoryState {
     loadHistory().catch(() => undefined);
   }, [loadHistory]);
 
+  // A failed pull keeps the rows it had; history loads never raise an alert.
+  const { refreshing, onRefresh } = usePullRefresh(loadHistory);
   const refreshHistory = useCallback(async () => {
-    if (refreshingNow.current || countOf(running.current, productId) > 0) return;
-    refreshingNow.current = true;
-    setRefreshing(true);
-    try {
-      await loadHistory();
-    } catch {
-      // A failed pull keeps the rows it had; history loads never raise an alert.
-    } finally {
-      refreshingNow.current = false;
-      setRefreshing(false);
-    }
-  }, [loadHistory, productId]);
+    if (countOf(running.current, productId) === 0) await onRefresh();
+  }, [onRefresh, productId]);
 
   return { ...lists, loading, refreshing, loadHistory, refreshHistory };
 }
