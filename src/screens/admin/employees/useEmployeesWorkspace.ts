@@ -19,6 +19,7 @@ import { hasPermission } from "../../../domain";
 import { useNewestRequest } from "../../../lib/useNewestRequest";
 import { useAppStore } from "../../../store";
 import { failureMessage } from "../../common/failureMessage";
+import { useSingleFlight } from "../../common/useSingleFlight";
 import { confirmMobile } from "./confirmMobile";
 import {
   applyRolePreset,
@@ -56,12 +57,11 @@ export function useEmployeesWorkspace() {
   const [newPin, setNewPin] = useState("");
   const [suspensionReason, setSuspensionReason] = useState("");
   const [saving, setSaving] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [status, setStatus] = useState<StatusLine>(null);
 
-  // Refs guard double presses: state alone lets a second press in before the redraw.
-  const savingRef = useRef(false);
-  const busyRef = useRef(false);
+  // Single flights guard double presses: state alone lets a second press in before the redraw.
+  const saveFlight = useSingleFlight();
+  const { busy, run: runAccess } = useSingleFlight();
   const alive = useRef(true);
   const loads = useNewestRequest();
 
@@ -148,65 +148,59 @@ export function useEmployeesWorkspace() {
   const chooseRole = useCallback((role: string) => setDraft((current) => applyRolePreset(current, role)), []);
   const toggleKey = useCallback((key: string) => setDraft((current) => togglePermission(current, key)), []);
 
-  const handleSave = async () => {
-    if (savingRef.current || !business || !allowed) return;
-    const name = draft.fullName.trim();
-    if (name === "") {
-      setStatus({ tone: "danger", message: "Employee name is required." });
-      return;
-    }
-    if (mode === "create" && draft.password.trim() === "") {
-      setStatus({ tone: "danger", message: "Initial password is required for new employees." });
-      return;
-    }
-    if (mode === "edit" && !selectedId) return;
-    savingRef.current = true;
-    setSaving(true);
-    setStatus(null);
-    try {
-      if (mode === "create") {
-        await createEmployee(toCreateBody(draft));
-        setStatus({ tone: "success", message: `${name} was created successfully.` });
-      } else {
-        await updateEmployee(selectedId as string, toUpdateBody(draft));
-        setStatus({ tone: "success", message: `${name} was updated successfully.` });
+  const handleSave = () =>
+    saveFlight.run(async () => {
+      if (!business || !allowed) return;
+      const name = draft.fullName.trim();
+      if (name === "") {
+        setStatus({ tone: "danger", message: "Employee name is required." });
+        return;
       }
-    } catch (error) {
-      setStatus({ tone: "danger", message: failureMessage(error, "Unable to save employee") });
-      savingRef.current = false;
-      setSaving(false);
-      return;
-    }
-    await refreshWorkspace();
-    savingRef.current = false;
-    if (alive.current) {
-      setSaving(false);
-      setEditorVisible(false);
-    }
-  };
+      if (mode === "create" && draft.password.trim() === "") {
+        setStatus({ tone: "danger", message: "Initial password is required for new employees." });
+        return;
+      }
+      if (mode === "edit" && !selectedId) return;
+      setSaving(true);
+      setStatus(null);
+      try {
+        if (mode === "create") {
+          await createEmployee(toCreateBody(draft));
+          setStatus({ tone: "success", message: `${name} was created successfully.` });
+        } else {
+          await updateEmployee(selectedId as string, toUpdateBody(draft));
+          setStatus({ tone: "success", message: `${name} was updated successfully.` });
+        }
+      } catch (error) {
+        setStatus({ tone: "danger", message: failureMessage(error, "Unable to save employee") });
+        setSaving(false);
+        return;
+      }
+      await refreshWorkspace();
+      if (alive.current) {
+        setSaving(false);
+        setEditorVisible(false);
+      }
+    });
 
-  /** Runs one of the three access actions under the shared busy flag. */
-  const runBusy = async (action: () => Promise<void>, fallback: string) => {
-    busyRef.current = true;
-    setBusy(true);
-    setStatus(null);
-    try {
-      await action();
-    } catch (error) {
-      if (alive.current) setStatus({ tone: "danger", message: failureMessage(error, fallback) });
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }
-  };
+  /** Runs one of the three access actions under the shared busy flag; a press while one runs is dropped. */
+  const runBusy = (action: () => Promise<void>, fallback: string) =>
+    runAccess(async () => {
+      setStatus(null);
+      try {
+        await action();
+      } catch (error) {
+        if (alive.current) setStatus({ tone: "danger", message: failureMessage(error, fallback) });
+      }
+    });
 
   const handleResetCredentials = async () => {
-    if (!selectedId || busyRef.current) return;
+    if (!selectedId || busy) return;
     const id = selectedId;
     const body = { password: normalizeMaybeString(newPassword), pin: normalizeMaybeString(newPin) };
     if (body.password === null && body.pin === null) {
       const confirmed = await confirmMobile("No password or PIN was entered. Generate a temporary password?");
-      if (!confirmed || busyRef.current) return;
+      if (!confirmed) return;
     }
     const name = selected?.fullName || "employee";
     await runBusy(async () => {
@@ -224,7 +218,7 @@ export function useEmployeesWorkspace() {
   };
 
   const handleSuspendOrRestore = async () => {
-    if (!selectedId || !selected || busyRef.current) return;
+    if (!selectedId || !selected || busy) return;
     const employee = selected;
     await runBusy(async () => {
       if (employee.isActive) {
@@ -239,10 +233,10 @@ export function useEmployeesWorkspace() {
   };
 
   const handleDelete = async () => {
-    if (!selectedId || !selected || busyRef.current) return;
+    if (!selectedId || !selected || busy) return;
     const employee = selected;
     const confirmed = await confirmMobile(`Delete ${employee.fullName} from active access?`);
-    if (!confirmed || busyRef.current) return;
+    if (!confirmed) return;
     await runBusy(async () => {
       await deleteEmployee(employee.id);
       if (!alive.current) return;
