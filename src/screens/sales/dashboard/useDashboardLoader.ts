@@ -64,11 +64,11 @@ export function useDashboardLoader(): DashboardLoader {
     read: readDashboard,
   });
 
-  const sync = useSingleFlight();
+  const { busy: syncing, run: runSync } = useSingleFlight();
   const handleSync = useCallback(async () => {
     // The store reports the sync's outcome itself.
-    await sync.run(syncNow).catch(() => undefined);
-  }, [sync, syncNow]);
+    await runSync(syncNow).catch(() => undefined);
+  }, [runSync, syncNow]);
 
   const summary = answers?.summary ?? null;
   const employeesCount = answers?.employeesCount;
@@ -94,7 +94,7 @@ export function useDashboardLoader(): DashboardLoader {
     paymentRows: answers?.paymentRows ?? EMPTY_ROWS,
     employeesCount,
     widgets,
-    syncing: sync.busy,
+    syncing,
     handleSync,
   };
 }
