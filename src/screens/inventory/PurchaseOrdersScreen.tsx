@@ -1,13 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 
-import {
-  archivePurchaseOrder,
-  createPurchaseOrder,
-  listPurchaseOrders,
-  updatePurchaseOrder,
-  type PurchaseOrder,
-  type PurchaseOrderBody,
-} from "../../api";
+import type { PurchaseOrder } from "../../api";
 import {
   AppScrollView,
   Card,
@@ -18,17 +11,15 @@ import {
   Screen,
 } from "../../components";
 import { formatMoney } from "../../lib";
-import { resolveWriteBranchId, useAppStore } from "../../store";
+import { useAppStore } from "../../store";
 import { HeaderBackButton } from "../common/HeaderBackButton";
 import { PermissionGate } from "../common/PermissionGate";
 import { addProductLine, lineCountText } from "./procurement/editorLines";
 import { OrderEditorModal } from "./procurement/OrderEditorModal";
-import { orderBody, orderEditorFields } from "./procurement/orderEditor";
 import { filterOrders } from "./procurement/procurementSearch";
 import { useProcurementStyles } from "./procurement/procurementStyles";
 import { RecordCard } from "./procurement/RecordCard";
-import { useProcurementList } from "./procurement/useProcurementList";
-import { useRecordEditor } from "./procurement/useRecordEditor";
+import { usePurchaseOrders } from "./procurement/usePurchaseOrders";
 
 const TITLE = "Purchase Orders";
 const SUBTITLE = "Record supplier orders and expected stock";
@@ -52,35 +43,12 @@ export function PurchaseOrdersScreen() {
 function PurchaseOrdersWorkspace() {
   const styles = useProcurementStyles();
   const business = useAppStore((state) => state.business);
-  const user = useAppStore((state) => state.user);
-  const branches = useAppStore((state) => state.branches);
-  const selectedBranchId = useAppStore((state) => state.selectedBranchId);
   const products = useAppStore((state) => state.products);
   const suppliers = useAppStore((state) => state.suppliers);
   const [search, setSearch] = useState("");
 
-  // The selected branch as it is: none selected lists every order of the business.
-  const fetchOrders = useCallback(() => listPurchaseOrders(selectedBranchId), [selectedBranchId]);
-  const list = useProcurementList(fetchOrders);
-  const { load, refreshAll } = list;
-  useEffect(load, [load]);
-
-  const editor = useRecordEditor<PurchaseOrder, ReturnType<typeof orderEditorFields>, PurchaseOrderBody>({
-    fieldsFor: orderEditorFields,
-    bodyOf: (fields, editing) =>
-      business
-        ? orderBody(fields, {
-            businessId: business.id,
-            branchId: resolveWriteBranchId({ user, branches, selectedBranchId }),
-            editing,
-          })
-        : null,
-    send: (body, editing) => (editing ? updatePurchaseOrder(editing.id, body) : createPurchaseOrder(body)),
-    archive: (order) => archivePurchaseOrder(order.id, selectedBranchId),
-    refreshAll,
-    saveFallback: "Failed to save purchase order",
-    archiveFallback: "Failed to archive purchase order",
-  });
+  const { list, editor, archive } = usePurchaseOrders();
+  const { refreshAll } = list;
 
   const shown = useMemo(() => filterOrders(list.items, search), [list.items, search]);
   const currency = business?.currency;
@@ -116,7 +84,7 @@ function PurchaseOrdersWorkspace() {
               amount={formatMoney(order.total, currency)}
               lines={lineCountText(order.items)}
               onEdit={() => editor.openEditor(order)}
-              onArchive={() => void editor.archive(order, order.orderNumber)}
+              onArchive={() => void archive(order)}
             />
           ))
         ) : search !== "" ? (
@@ -140,8 +108,6 @@ function PurchaseOrdersWorkspace() {
         isNew={editor.isNew}
         fields={editor.fields}
         onChange={editor.setFields}
-        productSearch={editor.productSearch}
-        onProductSearch={editor.setProductSearch}
         onAddProduct={(productId) =>
           editor.setFields((fields) => ({
             ...fields,
@@ -151,7 +117,7 @@ function PurchaseOrdersWorkspace() {
         products={products}
         suppliers={suppliers}
         currency={currency}
-        saving={editor.saving}
+        saving={editor.busy}
         onSave={() => void editor.save()}
         onClose={editor.close}
       />

@@ -1,13 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 
-import {
-  archiveStockTransfer,
-  createStockTransfer,
-  listStockTransfers,
-  updateStockTransfer,
-  type StockTransfer,
-  type StockTransferBody,
-} from "../../api";
 import {
   AppScrollView,
   Card,
@@ -26,9 +18,7 @@ import { filterTransfers } from "./procurement/procurementSearch";
 import { useProcurementStyles } from "./procurement/procurementStyles";
 import { RecordCard } from "./procurement/RecordCard";
 import { TransferEditorModal } from "./procurement/TransferEditorModal";
-import { transferBody, transferEditorFields, type TransferEditorFields } from "./procurement/transferEditor";
-import { useProcurementList } from "./procurement/useProcurementList";
-import { useRecordEditor } from "./procurement/useRecordEditor";
+import { useStockTransfers } from "./procurement/useStockTransfers";
 
 const TITLE = "Stock Transfers";
 const SUBTITLE = "Move stock between branches and locations";
@@ -49,33 +39,14 @@ export function StockTransfersScreen() {
   );
 }
 
-// Every transfer of the business, whichever branch is selected.
-const fetchTransfers = () => listStockTransfers();
-
 function StockTransfersWorkspace() {
   const styles = useProcurementStyles();
   const business = useAppStore((state) => state.business);
   const products = useAppStore((state) => state.products);
   const [search, setSearch] = useState("");
 
-  const list = useProcurementList(fetchTransfers);
-  const { load, refreshAll } = list;
-  // Once, when the screen first shows: a change of branch does not reload the list.
-  useEffect(load, [load]);
-
-  const fieldsFor = useCallback(
-    (transfer: StockTransfer | null, now: number) => transferEditorFields(transfer, products, now),
-    [products],
-  );
-  const editor = useRecordEditor<StockTransfer, TransferEditorFields, StockTransferBody>({
-    fieldsFor,
-    bodyOf: (fields) => (business ? transferBody(fields, business.id) : null),
-    send: (body, editing) => (editing ? updateStockTransfer(editing.id, body) : createStockTransfer(body)),
-    archive: (transfer) => archiveStockTransfer(transfer.id),
-    refreshAll,
-    saveFallback: "Failed to save stock transfer",
-    archiveFallback: "Failed to archive stock transfer",
-  });
+  const { list, editor, archive } = useStockTransfers();
+  const { refreshAll } = list;
 
   const shown = useMemo(() => filterTransfers(list.items, search), [list.items, search]);
   const currency = business?.currency;
@@ -109,7 +80,7 @@ function StockTransfersWorkspace() {
               amount={formatMoney(storedLinesValue(transfer.items), currency)}
               lines={lineCountText(transfer.items)}
               onEdit={() => editor.openEditor(transfer)}
-              onArchive={() => void editor.archive(transfer, transfer.transferNumber)}
+              onArchive={() => void archive(transfer)}
             />
           ))
         ) : search !== "" ? (
@@ -133,8 +104,6 @@ function StockTransfersWorkspace() {
         isNew={editor.isNew}
         fields={editor.fields}
         onChange={editor.setFields}
-        productSearch={editor.productSearch}
-        onProductSearch={editor.setProductSearch}
         onAddProduct={(productId) =>
           editor.setFields((fields) => ({
             ...fields,
@@ -143,7 +112,7 @@ function StockTransfersWorkspace() {
         }
         products={products}
         currency={currency}
-        saving={editor.saving}
+        saving={editor.busy}
         onSave={() => void editor.save()}
         onClose={editor.close}
       />

@@ -15,8 +15,6 @@ type Props = {
   isNew: boolean;
   fields: OrderEditorFields;
   onChange: (next: (fields: OrderEditorFields) => OrderEditorFields) => void;
-  productSearch: string;
-  onProductSearch: (text: string) => void;
   onAddProduct: (productId: string) => void;
   products: readonly Product[];
   suppliers: readonly Supplier[];
@@ -102,12 +100,7 @@ export function OrderEditorModal(props: Props) {
             <Text style={styles.totalStrong}>{`Total ${money(totals.total)}`}</Text>
           </View>
         </Card>
-        <ProductPicker
-          products={props.products}
-          search={props.productSearch}
-          onSearch={props.onProductSearch}
-          onPick={props.onAddProduct}
-        />
+        <ProductPicker products={props.products} onPick={props.onAddProduct} />
         {fields.lines.map((line, index) => (
           <LineCard
             key={`${line.productId}-${index}`}

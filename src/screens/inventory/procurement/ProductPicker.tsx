@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
 
 import type { Product } from "../../../api";
 import { AppVirtualizedList, InputField, Tag } from "../../../components";
@@ -7,13 +7,15 @@ import { productSearchIndex, productTagLabel, searchProducts } from "./procureme
 
 type Props = {
   products: readonly Product[];
-  search: string;
-  onSearch: (text: string) => void;
   onPick: (productId: string) => void;
 };
 
-/** "Find product" and a sideways row of tags, one per passing product; only a window of them mounts. */
-export function ProductPicker({ products, search, onSearch, onPick }: Props) {
+/**
+ * "Find product" and a sideways row of tags, one per passing product; only a window of them mounts. The search
+ * is the picker's own: it starts empty each time its editor opens, since a closed dialog's content unmounts.
+ */
+export function ProductPicker({ products, onPick }: Props) {
+  const [search, setSearch] = useState("");
   const styles = useProcurementStyles();
   const index = useMemo(() => productSearchIndex(products), [products]);
   const found = useMemo(() => searchProducts(index, search), [index, search]);
@@ -22,7 +24,7 @@ export function ProductPicker({ products, search, onSearch, onPick }: Props) {
       <InputField
         label="Find product"
         value={search}
-        onChangeText={onSearch}
+        onChangeText={setSearch}
         placeholder="Search products to add"
       />
       <AppVirtualizedList

@@ -15,8 +15,6 @@ type Props = {
   isNew: boolean;
   fields: TransferEditorFields;
   onChange: (next: (fields: TransferEditorFields) => TransferEditorFields) => void;
-  productSearch: string;
-  onProductSearch: (text: string) => void;
   onAddProduct: (productId: string) => void;
   products: readonly Product[];
   currency: string | undefined;
@@ -97,12 +95,7 @@ export function TransferEditorModal(props: Props) {
             <Text style={styles.totalStrong}>{formatMoney(linesSubtotal(fields.lines), props.currency)}</Text>
           </View>
         </Card>
-        <ProductPicker
-          products={props.products}
-          search={props.productSearch}
-          onSearch={props.onProductSearch}
-          onPick={props.onAddProduct}
-        />
+        <ProductPicker products={props.products} onPick={props.onAddProduct} />
         {fields.lines.map((line, index) => (
           <LineCard
             key={`${line.productId}-${index}`}
