@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { View } from "react-native";
 
-import { archiveBrand, updateBrand, type Brand } from "../../api";
 import {
   AppScrollView,
   Card,
@@ -11,10 +10,6 @@ import {
   PrimaryButton,
   Screen,
 } from "../../components";
-import { useWriteId } from "../../lib";
-import { confirmAlert, showAlert } from "../../platform/alerts";
-import { createId } from "../../platform/ids";
-import { useAppStore } from "../../store";
 import { HeaderBackButton } from "../common/HeaderBackButton";
 import { usePermission } from "../common/usePermission";
 import { RestrictedState } from "../common/RestrictedState";
@@ -22,22 +17,10 @@ import { BrandCard } from "./brands/BrandCard";
 import { BrandEditor } from "./brands/BrandEditor";
 import { brandEmptyState, filterBrands } from "./brands/brandSearch";
 import { useBrandStyles } from "./brands/brandStyles";
-import { brandInputOf } from "./catalog/quickCreates";
-import { failureMessage } from "../common/failureMessage";
-import { usePressGuard } from "./catalog/usePressGuard";
+import { useBrands } from "./brands/useBrands";
 
 const TITLE = "Brands";
 const SUBTITLE = "Keep manufacturer and label records organized";
-
-/** The user's yes or no to an archive: "Archive" answers yes, "Cancel" no. */
-const confirmMobile = (message: string) =>
-  confirmAlert({
-    title: "Confirm archive",
-    message,
-    cancelText: "Cancel",
-    confirmText: "Archive",
-    destructive: true,
-  });
 
 export function BrandsScreen() {
   const allowed = usePermission("manageInventory");
@@ -58,86 +41,12 @@ export function BrandsScreen() {
 
 function Brands() {
   const styles = useBrandStyles();
-  const brands = useAppStore((state) => state.brands);
-  const addBrand = useAppStore((state) => state.addBrand);
-  const loadCatalog = useAppStore((state) => state.loadCatalog);
-
+  const { brands, refreshing, refresh, editor, archive } = useBrands();
   const [search, setSearch] = useState("");
-  const [editorShown, setEditorShown] = useState(false);
-  const [editing, setEditing] = useState<Brand | null>(null);
-  const [name, setName] = useState("");
-  const [description, setDescription] = useState("");
-  const [saving, setSaving] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingNow = useRef(false);
-  const guardSave = usePressGuard();
-  const writeId = useWriteId(editorShown && editing === null, createId);
-
-  useEffect(() => {
-    loadCatalog().catch(() => undefined);
-  }, [loadCatalog]);
-
   const shown = useMemo(() => filterBrands(brands, search), [brands, search]);
-
-  const refresh = async () => {
-    if (refreshingNow.current) return;
-    refreshingNow.current = true;
-    setRefreshing(true);
-    try {
-      await loadCatalog();
-    } catch {
-      // A failed pull keeps the list as it was; loads raise no alert.
-    } finally {
-      refreshingNow.current = false;
-      setRefreshing(false);
-    }
-  };
-
-  const openEditor = (brand: Brand | null = null) => {
-    setEditing(brand);
-    setName(brand?.name ?? "");
-    setDescription(brand?.description ?? "");
-    setEditorShown(true);
-  };
-
-  const save = () =>
-    guardSave(async () => {
-      const businessId = useAppStore.getState().business?.id;
-      if (!businessId) return;
-      const input = brandInputOf(name, description, businessId);
-      if (!input) {
-        showAlert("Missing name", "Enter a brand name.");
-        return;
-      }
-      setSaving(true);
-      try {
-        if (editing) await updateBrand(editing.id, { name: input.name, description: input.description });
-        else {
-          await addBrand({ ...input, externalId: writeId.current(input) });
-          writeId.saved();
-        }
-        setEditorShown(false);
-        setEditing(null);
-        setName("");
-        setDescription("");
-        await loadCatalog().catch(() => undefined);
-      } catch (failure) {
-        showAlert("Save failed", failureMessage(failure, "Failed to save brand"));
-      } finally {
-        setSaving(false);
-      }
-    });
-
-  const archive = async (brand: Brand) => {
-    if (!(await confirmMobile(`Archive ${brand.name}?`))) return;
-    try {
-      await archiveBrand(brand.id);
-    } catch (failure) {
-      showAlert("Archive failed", failureMessage(failure, "Failed to archive brand"));
-      return;
-    }
-    await loadCatalog().catch(() => undefined);
-  };
+  const openNew = () => editor.openEditor(null);
+  const setField = (key: "name" | "description") => (text: string) =>
+    editor.setFields((fields) => ({ ...fields, [key]: text }));
 
   const empty = brandEmptyState(search);
   return (
@@ -153,14 +62,14 @@ function Brands() {
           />
         </Card>
         <Card>
-          <PrimaryButton title="Add brand" onPress={() => openEditor()} />
+          <PrimaryButton title="Add brand" onPress={openNew} />
         </Card>
         {shown.length === 0 ? (
           <EmptyState
             icon="pricetag-outline"
             title={empty.title}
             subtitle={empty.subtitle}
-            action={<PrimaryButton title="Add brand" onPress={() => openEditor()} />}
+            action={<PrimaryButton title="Add brand" onPress={openNew} />}
           />
         ) : (
           <View style={styles.cards}>
@@ -168,7 +77,7 @@ function Brands() {
               <BrandCard
                 key={brand.id}
                 brand={brand}
-                onEdit={() => openEditor(brand)}
+                onEdit={() => editor.openEditor(brand)}
                 onArchive={() => void archive(brand)}
               />
             ))}
@@ -176,15 +85,15 @@ function Brands() {
         )}
       </AppScrollView>
       <BrandEditor
-        visible={editorShown}
-        editing={editing !== null}
-        name={name}
-        description={description}
-        onName={setName}
-        onDescription={setDescription}
-        saving={saving}
-        onSave={() => void save()}
-        onClose={() => setEditorShown(false)}
+        visible={editor.open}
+        editing={!editor.isNew}
+        name={editor.fields.name}
+        description={editor.fields.description}
+        onName={setField("name")}
+        onDescription={setField("description")}
+        saving={editor.busy}
+        onSave={() => void editor.save()}
+        onClose={editor.close}
       />
     </Screen>
   );
