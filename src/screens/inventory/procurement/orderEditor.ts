@@ -1,6 +1,7 @@
 import type { PurchaseOrder, PurchaseOrderBody, PurchaseOrderLine } from "../../../api";
 import { numberText, optionalText, readAmountText } from "./decimalText";
 import { dayPrefix, linesSubtotal, storedLines, utcDayText } from "./editorLines";
+import type { EditorRefusal } from "../../common/useRecordEditor";
 
 export const ORDER_STATUSES = ["draft", "ordered", "partially_received", "received", "cancelled"] as const;
 
@@ -26,8 +27,6 @@ export type OrderEditorFields = {
 };
 
 /** A check that stopped a save: the alert's title and message. */
-export type SaveRefusal = { title: string; message: string };
-
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 /** The editor's fields for an order, or for a new one at `now` (epoch milliseconds): each set afresh. */
@@ -82,7 +81,7 @@ export type OrderContext = {
 export function orderBody(
   fields: OrderEditorFields,
   context: OrderContext,
-): { body: PurchaseOrderBody } | { refusal: SaveRefusal } {
+): { body: PurchaseOrderBody } | { refusal: EditorRefusal } {
   const orderNumber = fields.orderNumber.trim();
   if (orderNumber === "")
     return { refusal: { title: "Missing order number", message: "Enter a purchase order number." } };

@@ -1,7 +1,7 @@
 import type { Product, StockTransfer, StockTransferBody, StockTransferLine } from "../../../api";
 import { numberText, optionalText, readAmountText } from "./decimalText";
 import { dayPrefix, joinSerials, splitSerials, storedLines, utcDayText } from "./editorLines";
-import type { SaveRefusal } from "./orderEditor";
+import type { EditorRefusal } from "../../common/useRecordEditor";
 
 export const TRANSFER_STATUSES = ["draft", "in_transit", "received", "cancelled"] as const;
 
@@ -74,7 +74,7 @@ export function transferEditorFields(
 export function transferBody(
   fields: TransferEditorFields,
   businessId: string,
-): { body: StockTransferBody } | { refusal: SaveRefusal } {
+): { body: StockTransferBody } | { refusal: EditorRefusal } {
   const transferNumber = fields.transferNumber.trim();
   if (transferNumber === "")
     return { refusal: { title: "Missing transfer number", message: "Enter a stock transfer number." } };

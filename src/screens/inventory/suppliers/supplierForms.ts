@@ -9,10 +9,10 @@ import type {
   SupplierPaymentBody,
 } from "../../../api";
 import { readDecimalText } from "../../../lib";
+import type { EditorRefusal } from "../../common/useRecordEditor";
 
-/** A check that stopped a save: the alert's title and message. */
-export type Refusal = { title: string; message: string };
-type Checked<Body> = { body: Body } | { refusal: Refusal };
+/** A form's body, or the check that stopped its save. */
+type Checked<Body> = { body: Body } | { refusal: EditorRefusal };
 
 const optional = (text: string) => {
   const trimmed = text.trim();
