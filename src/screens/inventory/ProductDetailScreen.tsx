@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from "@react-navigation/native";
 import { useState } from "react";
 import { Text, View } from "react-native";
 
-import { deleteProduct } from "../../api";
 import { AppScrollView, Badge, Card, GradientHeader, HeaderIconButton, Screen } from "../../components";
 import { findProductByCode, useWriteId } from "../../lib";
 import { pushEntry } from "../../navigation/pushEntry";
@@ -11,6 +10,7 @@ import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { confirmAlert, showAlert } from "../../platform/alerts";
 import { createEventId } from "../../platform/ids";
 import { useAppStore } from "../../store";
+import { deleteProduct } from "../../store/remote/products";
 import { failureMessage } from "../common/failureMessage";
 import { HeaderBackButton } from "../common/HeaderBackButton";
 import { PermissionGate } from "../common/PermissionGate";
@@ -119,7 +119,6 @@ function ProductDetail({ productId }: { productId: string }) {
         if (!confirmed) return;
         setDeleting(true);
         await deleteProduct(current.id, current.branchId ?? state.selectedBranchId);
-        await useAppStore.getState().loadCatalog();
         showAlert("Product deleted", `${current.name} was removed from the catalog.`);
         navigation.goBack();
       } catch (failure) {

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { archiveCustomerGroup, createCustomerGroup, type CustomerGroup } from "../../../api";
+import type { CustomerGroup } from "../../../api";
 import {
   AppScrollView,
   Badge,
@@ -14,6 +14,7 @@ import {
 import { confirmAlert, showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
+import { archiveCustomerGroup, createCustomerGroup } from "../../../store/remote/customerGroups";
 import { useWriteId } from "../../../lib";
 import { failureMessage } from "../../common/failureMessage";
 import { useSingleFlight } from "../../common/useSingleFlight";
