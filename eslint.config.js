@@ -86,6 +86,30 @@ const commonRule = {
   },
 };
 
+// A component file reads from src/api through list… and get… functions and its types only: every write goes
+// through a store action (queued when offline), a store/remote module or a hook beside the screen. Allowing
+// the reads by name refuses any write function added later; capitalised names are the types (and constants).
+const componentApiRule = {
+  files: ["src/**/*.tsx"],
+  ignores: ["**/*.test.tsx"],
+  rules: {
+    "@typescript-eslint/no-restricted-imports": [
+      "error",
+      {
+        patterns: [
+          {
+            group: ["**/api", "**/api/*"],
+            allowImportNamePattern: "^((list|get)[A-Z]|[A-Z])",
+            allowTypeImports: true,
+            message:
+              "Component files do not write through src/api: use a store action, a store/remote module or a hook beside the screen.",
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = tseslint.config(
   { ignores: ["node_modules/**", "dist/**", ".expo/**", ".tmp/**", "e2e/screenshots/**", "coverage/**"] },
   js.configs.recommended,
@@ -102,6 +126,7 @@ module.exports = tseslint.config(
   },
   ...screenRules,
   commonRule,
+  componentApiRule,
   {
     files: ["src/platform/**/*.{ts,tsx}", "src/test/**/*.{ts,tsx}", "**/*.test.{ts,tsx}"],
     rules: { "no-restricted-imports": "off", "@typescript-eslint/no-require-imports": "off" },
