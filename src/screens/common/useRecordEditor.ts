@@ -28,6 +28,8 @@ export function useRecordEditor<Entry, Fields, Body>(options: RecordEditorOption
   const [editing, setEditing] = useState<Entry | null>(null);
   const [fields, setFields] = useState<Fields>(() => options.fieldsFor(null, Date.now()));
   const [busy, setBusy] = useState(false);
+  // Its own guard rather than useSingleFlight: the checks run before the editor turns busy, so a refused press
+  // never shows the busy button.
   const running = useRef(false);
 
   const openEditor = (entry: Entry | null) => {

@@ -11,8 +11,7 @@ import {
   Screen,
 } from "../../components";
 import { HeaderBackButton } from "../common/HeaderBackButton";
-import { usePermission } from "../common/usePermission";
-import { RestrictedState } from "../common/RestrictedState";
+import { PermissionGate } from "../common/PermissionGate";
 import { BrandCard } from "./brands/BrandCard";
 import { BrandEditor } from "./brands/BrandEditor";
 import { brandEmptyState, filterBrands } from "./brands/brandSearch";
@@ -23,20 +22,19 @@ const TITLE = "Brands";
 const SUBTITLE = "Keep manufacturer and label records organized";
 
 export function BrandsScreen() {
-  const allowed = usePermission("manageInventory");
-  if (!allowed) {
-    return (
-      <RestrictedState
-        headerTitle={TITLE}
-        headerSubtitle={SUBTITLE}
-        headerRight={<HeaderBackButton />}
-        icon="pricetag-outline"
-        title="Brand access restricted"
-        subtitle="This account cannot manage brands. Ask an owner or manager for inventory access."
-      />
-    );
-  }
-  return <Brands />;
+  return (
+    <PermissionGate
+      permission="manageInventory"
+      headerTitle={TITLE}
+      headerSubtitle={SUBTITLE}
+      headerRight={<HeaderBackButton />}
+      icon="pricetag-outline"
+      title="Brand access restricted"
+      subtitle="This account cannot manage brands. Ask an owner or manager for inventory access."
+    >
+      <Brands />
+    </PermissionGate>
+  );
 }
 
 function Brands() {

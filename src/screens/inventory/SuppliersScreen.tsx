@@ -5,8 +5,7 @@ import { formatMoney } from "../../lib";
 import { pushEntry } from "../../navigation/pushEntry";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { HeaderBackButton } from "../common/HeaderBackButton";
-import { usePermission } from "../common/usePermission";
-import { RestrictedState } from "../common/RestrictedState";
+import { PermissionGate } from "../common/PermissionGate";
 import { CategoryEditorModal } from "./suppliers/CategoryEditorModal";
 import { ContactEditorModal } from "./suppliers/ContactEditorModal";
 import { DocumentEditorModal } from "./suppliers/DocumentEditorModal";
@@ -22,20 +21,19 @@ const TITLE = "Suppliers";
 const SUBTITLE = "Purchase orders, payments, statements, and contacts";
 
 export function SuppliersScreen() {
-  const allowed = usePermission("manageInventory");
-  if (!allowed) {
-    return (
-      <RestrictedState
-        headerTitle={TITLE}
-        headerSubtitle={SUBTITLE}
-        headerRight={<HeaderBackButton />}
-        icon="business-outline"
-        title="Supplier access restricted"
-        subtitle="This account cannot manage suppliers. Ask an owner or manager for supplier access."
-      />
-    );
-  }
-  return <SuppliersWorkspace />;
+  return (
+    <PermissionGate
+      permission="manageInventory"
+      headerTitle={TITLE}
+      headerSubtitle={SUBTITLE}
+      headerRight={<HeaderBackButton />}
+      icon="business-outline"
+      title="Supplier access restricted"
+      subtitle="This account cannot manage suppliers. Ask an owner or manager for supplier access."
+    >
+      <SuppliersWorkspace />
+    </PermissionGate>
+  );
 }
 
 function SuppliersWorkspace() {

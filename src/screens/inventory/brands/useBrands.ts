@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 
 import { archiveBrand, updateBrand, type Brand } from "../../../api";
 import { useWriteId } from "../../../lib";
 import { createId } from "../../../platform/ids";
 import { useAppStore, type BrandInput } from "../../../store";
+import { usePullRefresh } from "../../common/usePullRefresh";
 import { useRecordEditor } from "../../common/useRecordEditor";
 import { archiveAfterConfirm, archiveQuestion } from "../archiveAfterConfirm";
 import { brandInputOf } from "../catalog/quickCreates";
@@ -23,26 +24,13 @@ export function useBrands() {
   const brands = useAppStore((state) => state.brands);
   const addBrand = useAppStore((state) => state.addBrand);
   const loadCatalog = useAppStore((state) => state.loadCatalog);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingNow = useRef(false);
 
   useEffect(() => {
     loadCatalog().catch(() => undefined);
   }, [loadCatalog]);
 
-  const refresh = async () => {
-    if (refreshingNow.current) return;
-    refreshingNow.current = true;
-    setRefreshing(true);
-    try {
-      await loadCatalog();
-    } catch {
-      // A failed pull keeps the list as it was; loads raise no alert.
-    } finally {
-      refreshingNow.current = false;
-      setRefreshing(false);
-    }
-  };
+  // A failed pull keeps the list as it was; loads raise no alert.
+  const { refreshing, onRefresh: refresh } = usePullRefresh(loadCatalog);
 
   const reload = () => loadCatalog().catch(() => undefined);
 

@@ -19,10 +19,12 @@ import {
   type SupplierDocument,
   type SupplierPayment,
 } from "../../../api";
+import { CURRENCY_DEFAULT } from "../../../domain";
 import { dateKey, useWriteId } from "../../../lib";
 import { useAppNavigation } from "../../../navigation/useAppNavigation";
 import { createId } from "../../../platform/ids";
 import { useAppStore } from "../../../store";
+import { usePullRefresh } from "../../common/usePullRefresh";
 import { useRecordEditor } from "../../common/useRecordEditor";
 import { archiveAfterConfirm } from "../archiveAfterConfirm";
 import { filterSuppliers, type CategoryFilter } from "./filterSuppliers";
@@ -62,7 +64,7 @@ export function useSuppliersWorkspace() {
   const suppliers = useAppStore((state) => state.suppliers);
   const loadCatalog = useAppStore((state) => state.loadCatalog);
   const addSupplier = useAppStore((state) => state.addSupplier);
-  const currency = business?.currency || "KES";
+  const currency = business?.currency || CURRENCY_DEFAULT;
 
   const [search, setSearch] = useState("");
   const deferredSearch = useDeferredValue(search);
@@ -70,8 +72,6 @@ export function useSuppliersWorkspace() {
   const [categories, setCategories] = useState<SupplierCategory[]>([]);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
   // Fixed when the screen first shows; reloads and new selections keep it.
   const [statementRange] = useState(() => statementWindow());
   const details = useSupplierDetails(statementRange, selectedBranchId);
@@ -110,20 +110,11 @@ export function useSuppliersWorkspace() {
     [navigation, loadDetails],
   );
 
-  const refreshAll = async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    try {
-      await Promise.all([loadCatalog(), loadCategories()]);
-      if (selectedId) await loadDetails(selectedId);
-    } catch {
-      // Not reported by any caller; the details are not reloaded.
-    } finally {
-      refreshRunning.current = false;
-      setRefreshing(false);
-    }
-  };
+  // A failure is not reported by any caller; the details are not reloaded then.
+  const { refreshing, onRefresh: refreshAll } = usePullRefresh(async () => {
+    await Promise.all([loadCatalog(), loadCategories()]);
+    if (selectedId) await loadDetails(selectedId);
+  });
 
   const categoriesById = useMemo(
     () => new Map(categories.map((category) => [category.id, category])),
