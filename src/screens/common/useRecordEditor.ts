@@ -6,7 +6,7 @@ import { failureMessage } from "./failureMessage";
 /** A check the fields failed, shown as an alert with this title and message. */
 export type EditorRefusal = { title: string; message: string };
 
-export type RecordEditorOptions<Entry, Fields, Body> = {
+type RecordEditorOptions<Entry, Fields, Body> = {
   /** The editor's fields for an entry, or for a new one at `now`. */
   fieldsFor: (entry: Entry | null, now: number) => Fields;
   /** The body to send, or the check it fails; null when nothing can be saved yet (nothing happens). */

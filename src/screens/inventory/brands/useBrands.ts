@@ -9,7 +9,7 @@ import { useRecordEditor } from "../../common/useRecordEditor";
 import { archiveAfterConfirm, archiveQuestion } from "../archiveAfterConfirm";
 import { brandInputOf } from "../catalog/quickCreates";
 
-export type BrandFields = { name: string; description: string };
+type BrandFields = { name: string; description: string };
 
 const fieldsOf = (brand: Brand | null): BrandFields => ({
   name: brand?.name ?? "",
