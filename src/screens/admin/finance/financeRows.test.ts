@@ -56,8 +56,16 @@ describe("section rows", () => {
       amount: -20,
       currency: "USD",
       tone: "warning",
-      badge: "pending",
+      badge: "Awaiting confirmation",
       action: null,
+    });
+  });
+
+  it("an invoice's credit status is the sale's, apart from the credit method's payment title", () => {
+    expect(invoiceRow(invoice({ paymentStatus: "credit" }), "KES").badge).toBe("Credit sale");
+    expect(paymentRow(payment({ method: "credit", status: "credit" }), "KES")).toMatchObject({
+      title: "Credit",
+      badge: "credit",
     });
   });
 

@@ -9,7 +9,7 @@ import type {
 import type { Tone } from "../../../components";
 import { formatPaymentLabel } from "../../../lib";
 import { currencyOr, firstPresent, readAmount, signedPettyCash, textOf } from "./financeValues";
-import { paymentStatusLabel } from "./paymentStatusLabel";
+import { paymentStatusLabel } from "../../common/paymentStatus";
 
 /** What a row's button does. */
 export type FinanceRowAction =

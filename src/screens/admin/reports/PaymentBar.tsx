@@ -1,7 +1,7 @@
 import type { PaymentBreakdownRow } from "../../../api";
 import { BarMeter } from "../../../components";
 import { formatMoney } from "../../../lib";
-import { paymentRowLabel } from "./paymentRowLabel";
+import { paymentRowLabel } from "../../common/paymentRowLabel";
 
 export type PaymentBarProps = { row: Partial<PaymentBreakdownRow>; currency: string; max: number };
 

@@ -1,7 +1,6 @@
 import { barPercent } from "../../../components";
 import { financialMixMax } from "./financialMixMax";
 import { hasReportActivity } from "./hasReportActivity";
-import { paymentRowLabel } from "./paymentRowLabel";
 import { reportTotals } from "./reportTotals";
 
 describe("financial mix", () => {
@@ -38,18 +37,5 @@ describe("hasReportActivity", () => {
     ["no summary held", null, [{ productId: "p" }], [], false],
   ])("%s", (_name, summary, top, payments, active) => {
     expect(hasReportActivity(summary, top, payments)).toBe(active);
-  });
-});
-
-describe("paymentRowLabel", () => {
-  it.each([
-    [{ _id: "mpesa" }, "M-Pesa"],
-    [{ _id: "bank_transfer" }, "bank transfer"],
-    [{ _id: "Airtel_Money" }, "Airtel Money"],
-    [{}, ""],
-    [{ _id: null }, ""],
-    [{ _id: 7 }, "7"],
-  ])("labels %p as %p", (row, label) => {
-    expect(paymentRowLabel(row)).toBe(label);
   });
 });

@@ -7,7 +7,7 @@ import { toneForeground } from "../../../components/toneColor";
 import { formatMoney } from "../../../lib";
 import { formatPlainNumber } from "../catalog/formatPlainNumber";
 import { useDetailStyles } from "./detailStyles";
-import { formatPaymentStatusLabel, paymentStatusTone } from "./formatPaymentStatusLabel";
+import { paymentStatusLabel, paymentStatusTone } from "../../common/paymentStatus";
 import { formatReferenceLabel } from "./formatReferenceLabel";
 import { historyDate } from "./historyDate";
 import { movementQuantity } from "./movementQuantity";
@@ -72,10 +72,7 @@ function SaleEntry({ line, currency }: { line: ProductSaleLine; currency: string
     <>
       <View style={styles.entryTop}>
         <Text style={styles.entryTitle}>{line.receiptNumber}</Text>
-        <Badge
-          label={formatPaymentStatusLabel(line.paymentStatus)}
-          tone={paymentStatusTone(line.paymentStatus)}
-        />
+        <Badge label={paymentStatusLabel(line.paymentStatus)} tone={paymentStatusTone(line.paymentStatus)} />
       </View>
       <Text style={styles.entryLine}>
         {`Qty ${formatPlainNumber(line.quantity)} • ${formatMoney(line.lineTotal, currency)}`}

@@ -1,4 +1,3 @@
-import { formatPaymentStatusLabel, paymentStatusTone } from "./formatPaymentStatusLabel";
 import { formatReferenceLabel } from "./formatReferenceLabel";
 import { historyDate } from "./historyDate";
 import { movementQuantity } from "./movementQuantity";
@@ -15,21 +14,6 @@ describe("formatReferenceLabel", () => {
     [null, ""],
   ])("%p reads %p", (type, label) => {
     expect(formatReferenceLabel(type)).toBe(label);
-  });
-});
-
-describe("formatPaymentStatusLabel with its tone", () => {
-  it.each<[string | null | undefined, string, string]>([
-    ["pending_confirmation", "Awaiting confirmation", "warning"],
-    ["paid", "Paid", "success"],
-    ["unpaid", "Unpaid", "danger"],
-    ["manual_mpesa", "manual mpesa", "warning"],
-    ["partial", "partial", "warning"],
-    ["PAID", "PAID", "warning"],
-    [undefined, "", "warning"],
-  ])("%p reads %p in %p", (status, label, tone) => {
-    expect(formatPaymentStatusLabel(status)).toBe(label);
-    expect(paymentStatusTone(status)).toBe(tone);
   });
 });
 

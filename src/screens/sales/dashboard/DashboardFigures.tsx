@@ -5,7 +5,7 @@ import type { PaymentBreakdownRow, ReportsSummary, TopProductRow } from "../../.
 import { BarMeter, SectionCard, StatCard, Typography } from "../../../components";
 import { formatMoney, maxPayment, maxQuantity } from "../../../lib";
 import { financialMix } from "./financialMix";
-import { paymentRowLabel } from "./paymentRowLabel";
+import { paymentRowLabel } from "../../common/paymentRowLabel";
 import { readFigure } from "./readFigure";
 import { summaryCards } from "./summaryCards";
 import { TwoColumns } from "./TwoColumns";

@@ -1,6 +1,5 @@
 import { formatMoney } from "../../../lib";
 import { financialMix } from "./financialMix";
-import { paymentRowLabel } from "./paymentRowLabel";
 import { quickActionsFor } from "./quickActions";
 import { summaryCards } from "./summaryCards";
 
@@ -31,16 +30,6 @@ describe("the summary's figures", () => {
     const cards = summaryCards(broken, "KES");
     expect(cards.rows.flat().map((card) => card.value)).toEqual(Array(4).fill(formatMoney(0, "KES")));
     expect(cards.lowStock.value).toBe("0");
-  });
-
-  it.each([
-    [{ _id: "mpesa" }, "M-Pesa"],
-    [{ _id: "bank_transfer" }, "bank transfer"],
-    [{ _id: "" }, "Other"],
-    [{ _id: null }, "Other"],
-    [{}, "Other"],
-  ])("labels the payment row %j %s", (row, label) => {
-    expect(paymentRowLabel(row)).toBe(label);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { Sale } from "../../../api";
 import type { Tone } from "../../../components";
 import { formatDate } from "../../../lib";
 import { formatPaymentMethodLabel } from "./formatPaymentMethodLabel";
-import { formatPaymentStatusLabel } from "./formatPaymentStatusLabel";
+import { paymentStatusLabel, paymentStatusTone } from "../../common/paymentStatus";
 
 export type BadgeFigure = { label: string; tone: Tone };
 
@@ -29,8 +29,8 @@ export function saleCardFigures(sale: Sale) {
         ? { label: "Return", tone: "warning" }
         : { label: "Sale", tone: "success" };
   const statusBadge: BadgeFigure = {
-    label: formatPaymentStatusLabel(status),
-    tone: status === "paid" ? "success" : status === "unpaid" ? "danger" : "warning",
+    label: paymentStatusLabel(status),
+    tone: paymentStatusTone(status),
   };
   const itemCount = Array.isArray(sale.items) ? sale.items.length : 0;
   return {

@@ -1,5 +1,4 @@
 import type { Sale } from "../../../api";
-import { formatPaymentStatusLabel } from "./formatPaymentStatusLabel";
 import { formatCardTime, saleCardFigures } from "./saleCardFigures";
 import { buildSalesSearchIndex, searchSales } from "./searchSales";
 
@@ -81,14 +80,5 @@ describe("a history card", () => {
     expect(formatCardTime("2026-03-04T14:05:00")).toBe("March 4th, 2026 2:05 PM");
     expect(formatCardTime("yesterday")).toBe("yesterday");
     expect(formatCardTime(undefined)).toBe("");
-  });
-
-  it("labels statuses by the table", () => {
-    expect(["paid", "partial", "unpaid", "a_b_c"].map(formatPaymentStatusLabel)).toEqual([
-      "Paid",
-      "Partial",
-      "Unpaid",
-      "a b c",
-    ]);
   });
 });

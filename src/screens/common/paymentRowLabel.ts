@@ -1,8 +1,8 @@
-import { formatPaymentLabel } from "../../../lib";
+import { formatPaymentLabel } from "../../lib";
 
-export const UNKNOWN_METHOD_LABEL = "Other";
+const UNKNOWN_METHOD_LABEL = "Other";
 
-/** The label of a payment-mix row; a row without a method key is "Other". */
+/** The label of a payment-mix row, on the dashboard and in reports alike; a row without a method key is "Other". */
 export function paymentRowLabel(row: { _id?: unknown }): string {
   const method = row._id;
   if (method === undefined || method === null || method === "") return UNKNOWN_METHOD_LABEL;
