@@ -34,3 +34,4 @@ export { shouldApplyQueuedActionToCurrentBranch, applyQueuedActions } from "./re
 export { computeSaleTotals, servedByName } from "./saleMath";
 export { createReceiptNumber } from "./createReceiptNumber";
 export { NO_BUSINESS_MESSAGE } from "./offlineFirst";
+export { businessCurrency, selectBusinessCurrency } from "./businessCurrency";

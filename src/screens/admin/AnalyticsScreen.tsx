@@ -10,9 +10,8 @@ import {
   Screen,
   Typography,
 } from "../../components";
-import { CURRENCY_DEFAULT } from "../../domain";
 import { periodBodyState } from "../../lib";
-import { useAppStore } from "../../store";
+import { selectBusinessCurrency, useAppStore } from "../../store";
 import { HeaderBackButton } from "../common/HeaderBackButton";
 import { PeriodBar } from "../common/PeriodBar";
 import { PermissionGate } from "../common/PermissionGate";
@@ -43,7 +42,7 @@ export function AnalyticsScreen() {
 
 // Its own component, so that the loader runs only for an account that may read the analytics.
 function AnalyticsView() {
-  const currency = useAppStore((state) => state.business?.currency) || CURRENCY_DEFAULT;
+  const currency = useAppStore(selectBusinessCurrency);
   const reloadKey = useAppStore(
     (state) =>
       `${state.sales.length}:${state.expenses.length}:${state.products.length}:${state.customers.length}`,

@@ -10,9 +10,8 @@ import {
   Screen,
   Typography,
 } from "../../components";
-import { CURRENCY_DEFAULT } from "../../domain";
 import { periodBodyState } from "../../lib";
-import { useAppStore } from "../../store";
+import { selectBusinessCurrency, useAppStore } from "../../store";
 import { HeaderBackButton } from "../common/HeaderBackButton";
 import { PeriodBar } from "../common/PeriodBar";
 import { PermissionGate } from "../common/PermissionGate";
@@ -41,7 +40,7 @@ export function ReportsScreen() {
 
 // Its own component, so that the loader runs only for an account that may read the reports.
 function ReportsView() {
-  const currency = useAppStore((state) => state.business?.currency) || CURRENCY_DEFAULT;
+  const currency = useAppStore(selectBusinessCurrency);
   const reloadKey = useAppStore((state) => `${state.sales.length}:${state.expenses.length}`);
   const period = usePeriodLoader({
     defaultPreset: "week",

@@ -9,7 +9,7 @@ import type { SignedInStackParamList } from "../../navigation/routes";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
 import { confirmAlert, showAlert } from "../../platform/alerts";
 import { createEventId } from "../../platform/ids";
-import { useAppStore } from "../../store";
+import { selectBusinessCurrency, useAppStore } from "../../store";
 import { deleteProduct } from "../../store/remote/products";
 import { failureMessage } from "../common/failureMessage";
 import { HeaderBackButton } from "../common/HeaderBackButton";
@@ -58,7 +58,7 @@ function ProductDetail({ productId }: { productId: string }) {
   const categories = useAppStore((state) => state.categories);
   const brands = useAppStore((state) => state.brands);
   const suppliers = useAppStore((state) => state.suppliers);
-  const currency = useAppStore((state) => state.business?.currency) || "KES";
+  const currency = useAppStore(selectBusinessCurrency);
   const adjustStock = useAppStore((state) => state.adjustStock);
 
   const history = useProductHistory(productId);

@@ -2,7 +2,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useState } from "rea
 import { StyleSheet } from "react-native";
 import type { Customer } from "../../api";
 import { AppVirtualizedList, EmptyState, GradientHeader, PrimaryButton, Screen } from "../../components";
-import { useAppStore } from "../../store";
+import { selectBusinessCurrency, useAppStore } from "../../store";
 import { PermissionGate } from "../common/PermissionGate";
 import { usePullRefresh } from "../common/usePullRefresh";
 import { CustomerCard } from "./customers/CustomerCard";
@@ -44,7 +44,7 @@ function CustomersWorkspace() {
   const customers = useAppStore((state) => state.customers);
   const groups = useAppStore((state) => state.customerGroups);
   const businessId = useAppStore((state) => state.business?.id ?? null);
-  const currency = useAppStore((state) => state.business?.currency) || "KES";
+  const currency = useAppStore(selectBusinessCurrency);
   const branchId = useAppStore((state) => state.selectedBranchId);
   const loadCatalog = useAppStore((state) => state.loadCatalog);
 

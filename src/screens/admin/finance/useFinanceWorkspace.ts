@@ -11,7 +11,7 @@ import {
 import { periodBodyState, useWriteId, type WriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
 import { createId } from "../../../platform/ids";
-import { useAppStore } from "../../../store";
+import { selectBusinessCurrency, useAppStore } from "../../../store";
 import { failureMessage } from "../../common/failureMessage";
 import { usePeriodLoader } from "../../common/usePeriodLoader";
 import { exportExcel, exportPdf } from "./financeExports";
@@ -50,7 +50,7 @@ const NO_FORMS: FormFlags = { bankAccount: false, pettyCash: false, creditNote: 
 
 /** The finance screen's state: its period loads, what the body shows, archives, the three forms and exports. */
 export function useFinanceWorkspace() {
-  const currency = useAppStore((state) => state.business?.currency) || "KES";
+  const currency = useAppStore(selectBusinessCurrency);
   const reloadKey = useAppStore(
     (state) => `${state.sales.length}:${state.expenses.length}:${state.customers.length}`,
   );

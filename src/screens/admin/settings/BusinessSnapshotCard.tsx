@@ -3,6 +3,7 @@ import { Text, View } from "react-native";
 import type { Business, User } from "../../../api";
 import { Badge, Card } from "../../../components";
 import { resolveIndustryModule } from "../../../domain";
+import { businessCurrency } from "../../../store";
 import { useSettingsStyles } from "./settingsStyles";
 
 type Props = {
@@ -30,7 +31,7 @@ export function BusinessSnapshotCard({ business, user, pendingSync, roleLabel }:
         <View style={styles.wrap}>
           <Badge label={industry.label} tone="success" />
           <Badge label={`Plan ${(business?.planTier ?? "").toUpperCase()}`.trim()} tone="primary" />
-          <Badge label={`Currency ${business?.currency ?? "KES"}`} tone="success" />
+          <Badge label={`Currency ${businessCurrency(business)}`} tone="success" />
           <Badge label={`Sync ${pendingSync}`} tone={pendingSync > 0 ? "warning" : "success"} />
           <Badge label={roleLabel} tone="primary" />
         </View>

@@ -11,8 +11,7 @@ import {
 import { getEffectivePermissions, resolveIndustryModule } from "../../../domain";
 import { periodBodyState } from "../../../lib";
 import { useAppNavigation } from "../../../navigation/useAppNavigation";
-import { useAppStore } from "../../../store";
-import { dashboardCurrency } from "./dashboardCurrency";
+import { businessCurrency, useAppStore } from "../../../store";
 import { DashboardFigures } from "./DashboardFigures";
 import { DashboardHeader } from "./DashboardHeader";
 import { DashboardSkeleton } from "./DashboardSkeleton";
@@ -79,7 +78,7 @@ export function DashboardView() {
             summary={summary}
             topProducts={topProducts}
             paymentRows={paymentRows}
-            currency={dashboardCurrency(business)}
+            currency={businessCurrency(business)}
           >
             <QuickActionsCard
               actions={actions}

@@ -1,6 +1,6 @@
 import type { DashboardMetric, DashboardWidget, DashboardWidgetTone } from "../../../domain";
 import { formatMoney } from "../../../lib";
-import { dashboardCurrency } from "./dashboardCurrency";
+import { businessCurrency } from "../../../store";
 import { readFigure } from "./readFigure";
 
 /** What a widget's value is worked out from: the period's summary and the store's whole lists. */
@@ -51,7 +51,7 @@ type Figures = {
 };
 
 function figuresOf(context: WidgetContext): Figures {
-  const currency = dashboardCurrency(context.business);
+  const currency = businessCurrency(context.business);
   return {
     sales: () => context.sales.length,
     customers: () => context.customers.length,

@@ -1,6 +1,7 @@
 import type { Business, Sale, SaleItem, User } from "../../../api";
 import { roundToCents } from "../../../lib";
 import { buildReceiptArtifacts, type ReceiptArtifacts } from "../../../receipts";
+import { businessCurrency } from "../../../store";
 import { buildCheckoutNote } from "./buildCheckoutNote";
 import { computeCheckoutTotals } from "./checkoutTotals";
 import { computePaymentFigures } from "./paymentFigures";
@@ -24,7 +25,7 @@ export function buildScreenReceipt(
   return buildReceiptArtifacts(
     sale,
     items,
-    context.business?.currency || "KES",
+    businessCurrency(context.business),
     servedByLabel(context.user),
     context.business?.name,
   );
@@ -43,7 +44,7 @@ export function buildSalePreview(
   form: CheckoutForm,
   context: PreviewContext,
 ): { sale: Sale; receipt: ReceiptArtifacts } {
-  const currency = context.business?.currency || "KES";
+  const currency = businessCurrency(context.business);
   const totals = computeCheckoutTotals(form);
   const figures = computePaymentFigures(salePayments(form, totals.total), totals.total);
   const now = new Date(context.nowMs).toISOString();
