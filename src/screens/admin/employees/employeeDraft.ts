@@ -20,10 +20,6 @@ export function normalizeMaybeString(value: string | null | undefined): string |
   return trimmed === "" ? null : trimmed;
 }
 
-export function formatPresetLabel(role: unknown): string {
-  return formatRoleLabel(role);
-}
-
 /** The employee's own list when it has one (an empty list counts), else its role's preset. */
 export function employeePermissions(employee: Pick<User, "role" | "permissions">): readonly string[] {
   return Array.isArray(employee.permissions) ? employee.permissions : getRolePermissions(employee.role);

@@ -54,10 +54,6 @@ export async function readDraftStorage(): Promise<PosDraftDocument> {
   return parseDrafts(await secureStore.getPosDrafts());
 }
 
-export function writeDraftStorage(document: PosDraftDocument): Promise<void> {
-  return secureStore.setPosDrafts(JSON.stringify(document));
-}
-
 const storedDrafts: StoredDocument<PosDraftDocument> = {
   key: STORAGE_KEYS.posDrafts,
   copy: "posDrafts",
