@@ -15,7 +15,7 @@ import {
   invoice,
   payment,
   pettyCash,
-} from "../../src/screens/admin/finance/financeFixtures";
+} from "../../src/test/financeFixtures";
 import { financeListItems } from "../../src/screens/admin/finance/financeListItems";
 import { financeSections } from "../../src/screens/admin/finance/financeSections";
 import { ms, percentile, printTable, runBench } from "./support/report";

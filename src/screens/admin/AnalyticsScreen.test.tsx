@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 
 import { formatFullRangeLabel, formatMoney, presetRange, toUtcApiRange } from "../../lib";
 import { lightTokens } from "../../theme/lightTokens";
-import { analyticsFixture } from "./analytics/analyticsFixture";
+import { analyticsFixture } from "../../test/analyticsFixture";
 
 import { navigation, resetNavigation } from "../../test/navigationFake";
 import { resetScreenStore, screenStore, signInAs, signInWith } from "../../test/screenStore";

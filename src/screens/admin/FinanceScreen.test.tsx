@@ -8,7 +8,7 @@ jest.mock("../../store", () => require("../../test/screenStore").storeModule());
 jest.mock("@react-navigation/native", () => require("../../test/navigationFake").navigationModule());
 jest.mock("../../api/apiRequest", () => ({
   apiRequest: (...args: unknown[]) =>
-    require("./finance/financeServerFake").financeServer.apiRequest(...args),
+    require("../../test/financeServerFake").financeServer.apiRequest(...args),
 }));
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import type { CustomerAnalytics } from "../../api";
 import { alerts } from "../../test/alertsFake";
 import { resetScreenStore, screenStore, signInWith } from "../../test/screenStore";
 import { CustomersScreen } from "./CustomersScreen";
-import { CUSTOMERS, GROUPS } from "./customers/customerFixtures";
+import { CUSTOMERS, GROUPS } from "../../test/customerFixtures";
 
 jest.mock("../../store", () => require("../../test/screenStore").storeModule());
 jest.mock("../../platform/alerts", () => require("../../test/alertsFake").alertsModule);

@@ -7,8 +7,15 @@ import { deviceCalls, resetDeviceFakes } from "../../../test/deviceFakes";
 import { navigation, resetNavigation } from "../../../test/navigationFake";
 import { resetScreenStore, screenStore, signInAs, signInWith } from "../../../test/screenStore";
 import { FinanceScreen } from "../FinanceScreen";
-import { bankAccount, creditNote, emptyOverview, expense, payment, pettyCash } from "./financeFixtures";
-import { financeServer as server } from "./financeServerFake";
+import {
+  bankAccount,
+  creditNote,
+  emptyOverview,
+  expense,
+  payment,
+  pettyCash,
+} from "../../../test/financeFixtures";
+import { financeServer as server } from "../../../test/financeServerFake";
 
 jest.mock("../../../store", () => require("../../../test/screenStore").storeModule());
 jest.mock("@react-navigation/native", () => require("../../../test/navigationFake").navigationModule());
@@ -18,7 +25,8 @@ jest.mock("../../../platform/print", () => require("../../../test/deviceFakes").
 jest.mock("../../../platform/sharing", () => require("../../../test/deviceFakes").fakeSharing);
 jest.mock("../../../platform/ids", () => ({ createId: () => "ext-1", createEventId: () => "evt-1" }));
 jest.mock("../../../api/apiRequest", () => ({
-  apiRequest: (...args: unknown[]) => require("./financeServerFake").financeServer.apiRequest(...args),
+  apiRequest: (...args: unknown[]) =>
+    require("../../../test/financeServerFake").financeServer.apiRequest(...args),
 }));
 
 const MONTH = presetRange("month", new Date());

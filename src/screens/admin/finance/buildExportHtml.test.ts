@@ -12,7 +12,7 @@ import {
   invoice,
   payment,
   pettyCash,
-} from "./financeFixtures";
+} from "../../../test/financeFixtures";
 
 function report(overrides: Partial<FinanceReport> = {}): FinanceReport {
   const { overview, ...lists } = financeAnswers();

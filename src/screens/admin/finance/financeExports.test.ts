@@ -12,7 +12,7 @@ import {
   setDevice,
 } from "../../../test/deviceFakes";
 import { exportExcel, exportPdf } from "./financeExports";
-import { expense, financeAnswers } from "./financeFixtures";
+import { expense, financeAnswers } from "../../../test/financeFixtures";
 import type { FinanceReportSource } from "./financeReport";
 
 jest.mock("../../../platform/alerts", () => require("../../../test/alertsFake").alertsModule);

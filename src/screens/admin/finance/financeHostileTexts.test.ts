@@ -16,7 +16,7 @@ import {
   invoice,
   payment,
   pettyCash,
-} from "./financeFixtures";
+} from "../../../test/financeFixtures";
 import { financeReportOf, type FinanceReportSource } from "./financeReport";
 
 jest.mock("../../../platform/alerts", () => require("../../../test/alertsFake").alertsModule);

@@ -8,7 +8,7 @@ import {
   paymentRow,
   pettyCashRow,
 } from "./financeRows";
-import { bankAccount, creditNote, expense, invoice, payment, pettyCash } from "./financeFixtures";
+import { bankAccount, creditNote, expense, invoice, payment, pettyCash } from "../../../test/financeFixtures";
 
 const loose = <T>(record: T, changes: Record<string, unknown>) => ({ ...record, ...changes }) as T;
 

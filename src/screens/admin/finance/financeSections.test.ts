@@ -1,7 +1,7 @@
 import type { FinanceOverview } from "../../../api";
 import { formatMoney } from "../../../lib";
 import { bankSummary, financeSections } from "./financeSections";
-import { bankAccount, emptyOverview, financeAnswers, pettyCash } from "./financeFixtures";
+import { bankAccount, emptyOverview, financeAnswers, pettyCash } from "../../../test/financeFixtures";
 
 describe("financeSections", () => {
   it("lists the six sections in order with their summaries, empty texts and feet", () => {

@@ -9,7 +9,7 @@ import {
   invoice,
   payment,
   pettyCash,
-} from "./financeFixtures";
+} from "../../../test/financeFixtures";
 import type { FinanceAnswers } from "./readFinance";
 
 const withTotals = (totals: Partial<FinanceOverview>) => ({ overview: { ...emptyOverview(), ...totals } });

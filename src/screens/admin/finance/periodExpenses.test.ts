@@ -1,6 +1,6 @@
 import type { Expense } from "../../../api";
 import { periodExpenses } from "./periodExpenses";
-import { expense } from "./financeFixtures";
+import { expense } from "../../../test/financeFixtures";
 
 const MAY = { from: "2025-05-01", to: "2025-05-31" };
 

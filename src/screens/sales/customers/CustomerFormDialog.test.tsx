@@ -4,8 +4,8 @@ import { type Customer, getCustomerAnalytics } from "../../../api";
 import { alerts } from "../../../test/alertsFake";
 import { resetScreenStore, screenStore } from "../../../test/screenStore";
 import { CustomersScreen } from "../CustomersScreen";
-import { CUSTOMERS, GROUPS } from "./customerFixtures";
-import { windowTitled } from "./windowTitled";
+import { CUSTOMERS, GROUPS } from "../../../test/customerFixtures";
+import { windowTitled } from "../../../test/windowTitled";
 
 jest.mock("../../../store", () => require("../../../test/screenStore").storeModule());
 jest.mock("../../../platform/alerts", () => require("../../../test/alertsFake").alertsModule);

@@ -5,7 +5,7 @@ import { createTransportError } from "../../../platform/http";
 import { alerts } from "../../../test/alertsFake";
 import { resetScreenStore, screenStore } from "../../../test/screenStore";
 import { CustomersScreen } from "../CustomersScreen";
-import { CUSTOMERS, GROUPS, testGroup } from "./customerFixtures";
+import { CUSTOMERS, GROUPS, testGroup } from "../../../test/customerFixtures";
 
 jest.mock("../../../store", () => require("../../../test/screenStore").storeModule());
 jest.mock("../../../platform/alerts", () => require("../../../test/alertsFake").alertsModule);

@@ -6,8 +6,8 @@ import { createTransportError } from "../../../platform/http";
 import { alerts } from "../../../test/alertsFake";
 import { resetScreenStore, screenStore } from "../../../test/screenStore";
 import { CustomersScreen } from "../CustomersScreen";
-import { CUSTOMERS, GROUPS, testCustomer } from "./customerFixtures";
-import { windowTitled } from "./windowTitled";
+import { CUSTOMERS, GROUPS, testCustomer } from "../../../test/customerFixtures";
+import { windowTitled } from "../../../test/windowTitled";
 
 jest.mock("../../../store", () => require("../../../test/screenStore").storeModule());
 jest.mock("../../../platform/alerts", () => require("../../../test/alertsFake").alertsModule);

@@ -1,5 +1,5 @@
 import type { Customer } from "../../../api";
-import { CUSTOMERS, GROUPS, testCustomer } from "./customerFixtures";
+import { CUSTOMERS, GROUPS, testCustomer } from "../../../test/customerFixtures";
 import { buildCustomerAnalytics, countCustomersByGroup } from "./customerAnalytics";
 
 describe("buildCustomerAnalytics", () => {

@@ -1,4 +1,4 @@
-import { CUSTOMERS, GROUPS } from "./customerFixtures";
+import { CUSTOMERS, GROUPS } from "../../../test/customerFixtures";
 import { buildCustomerSearchIndex, type CustomerFilters, filterCustomers } from "./customerFilter";
 
 const index = buildCustomerSearchIndex(CUSTOMERS, GROUPS);

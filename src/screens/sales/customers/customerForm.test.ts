@@ -1,5 +1,5 @@
 import type { CustomerAttachment } from "../../../api";
-import { CUSTOMERS, testCustomer } from "./customerFixtures";
+import { CUSTOMERS, testCustomer } from "../../../test/customerFixtures";
 import {
   buildCustomerPatch,
   cleanAttachmentRows,

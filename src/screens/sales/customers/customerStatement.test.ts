@@ -1,5 +1,5 @@
 import type { Sale } from "../../../api";
-import { CUSTOMERS, testCustomer } from "./customerFixtures";
+import { CUSTOMERS, testCustomer } from "../../../test/customerFixtures";
 import { buildDebtPaymentInput, summarizeStatement } from "./customerStatement";
 
 const sale = (id: string, customerId: string | null, grandTotal: number) =>

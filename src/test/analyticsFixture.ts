@@ -1,4 +1,4 @@
-import type { EnterpriseAnalytics } from "../../../api";
+import type { EnterpriseAnalytics } from "../api";
 
 /** One answer that fills every section, for the screen's tests. */
 export function analyticsFixture(overrides: Partial<EnterpriseAnalytics> = {}): EnterpriseAnalytics {

@@ -1,8 +1,8 @@
 // A stand-in for the finance server behind the endpoint functions: it answers apiRequest by path, holds the
 // records, archives and creates them, and can fail or hold back answers.
-import type { RequestOptions } from "../../../api/apiRequest";
+import type { RequestOptions } from "../api/apiRequest";
 import { emptyOverview, financeAnswers } from "./financeFixtures";
-import type { FinanceAnswers } from "./readFinance";
+import type { FinanceAnswers } from "../screens/admin/finance/readFinance";
 
 export type SentRequest = { method: string; path: string; body?: unknown };
 

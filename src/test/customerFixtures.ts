@@ -1,4 +1,4 @@
-import type { Customer, CustomerGroup } from "../../../api";
+import type { Customer, CustomerGroup } from "../api";
 
 /** Small fixtures for the customers screen's tests. */
 export const testGroup = (overrides: Partial<CustomerGroup> = {}): CustomerGroup => ({

@@ -7,8 +7,8 @@ import type {
   FinanceOverview,
   FinancePayment,
   PettyCashEntry,
-} from "../../../api";
-import type { FinanceAnswers } from "./readFinance";
+} from "../api";
+import type { FinanceAnswers } from "../screens/admin/finance/readFinance";
 
 export const emptyOverview = (): FinanceOverview => ({
   incomeTotal: 0,
