@@ -141,17 +141,14 @@ export const ACCESS_TABLE: Readonly<Record<string, readonly PermissionKey[]>> = 
 });
 
 /** The device refuses a write it may not make in the same words (the shared write rules). */
-export const refusalMessage = permissionRefusal;
+const refusalMessage = permissionRefusal;
 
-export function routeKey(route: { method: string; segments: string[] }): string {
+function routeKey(route: { method: string; segments: string[] }): string {
   return `${route.method} /${route.segments.join("/")}`;
 }
 
 /** Whether an account's effective permissions (own list, else its role's preset) let it make this request. */
-export function mayUse(
-  account: Pick<Account, "role" | "permissions">,
-  keys: readonly PermissionKey[],
-): boolean {
+function mayUse(account: Pick<Account, "role" | "permissions">, keys: readonly PermissionKey[]): boolean {
   const subject = { role: account.role, permissions: account.permissions };
   return keys.length === 0 || keys.some((key) => hasPermission(subject, key));
 }

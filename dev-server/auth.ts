@@ -14,15 +14,15 @@ export function publicUser(account: Account): Record<string, unknown> {
   return user;
 }
 
-export function publicBusiness(business: BusinessRow): Record<string, unknown> {
+function publicBusiness(business: BusinessRow): Record<string, unknown> {
   return { ...business };
 }
 
-export function publicBranch(branch: BranchRow): Record<string, unknown> {
+function publicBranch(branch: BranchRow): Record<string, unknown> {
   return { _id: branch._id, id: branch.id, name: branch.name, isDefault: branch.isDefault };
 }
 
-export function branchesOf(state: State, businessId: string): BranchRow[] {
+function branchesOf(state: State, businessId: string): BranchRow[] {
   return state.branches.filter((branch) => branch.businessId === businessId);
 }
 
@@ -43,7 +43,7 @@ function sessionAnswer(
 /** A token not used for this long is over: a lost or shared device does not stay signed in for good. */
 export const TOKEN_IDLE_MS = 12 * 60 * 60 * 1000;
 
-export function issueToken(state: State, account: Account): string {
+function issueToken(state: State, account: Account): string {
   const token = newToken();
   state.tokens.set(tokenKey(token), { accountId: account._id, lastUsedAt: Date.now() });
   return token;

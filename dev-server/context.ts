@@ -40,7 +40,7 @@ const OTHER_BRANCH = "You can only work with your own branch";
  * The branch a non-owner account that has one is held to; null for owners and accounts without a branch, which
  * keep the whole business's reach.
  */
-export function ownBranchOf(ctx: Ctx): string | null {
+function ownBranchOf(ctx: Ctx): string | null {
   const { account } = ctx.session;
   if (account.role === "owner" || !account.branchId) return null;
   const known = ctx.state.branches.some(

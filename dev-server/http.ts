@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 /** Bodies above this size are refused with 413 before they are parsed. */
-export const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_BODY_BYTES = 1024 * 1024;
 
-export type HttpError = Error & { status: number };
+type HttpError = Error & { status: number };
 
 export function httpError(status: number, message: string): HttpError {
   const error = new Error(message) as HttpError;
@@ -28,7 +28,7 @@ export function isReply(value: unknown): value is Reply {
   return typeof value === "object" && value !== null && REPLY in value;
 }
 
-export type RouteParams = Record<string, string>;
+type RouteParams = Record<string, string>;
 
 export type Route<C> = {
   method: string;
@@ -41,7 +41,7 @@ export function route<C>(method: string, pattern: string, handler: Route<C>["han
   return { method, segments: pattern.split("/").filter(Boolean), handler };
 }
 
-export type RouteMatch<C> = { route: Route<C>; params: RouteParams } | { methodMismatch: true } | null;
+type RouteMatch<C> = { route: Route<C>; params: RouteParams } | { methodMismatch: true } | null;
 
 /** Literal segments win over parameters, so "/customers/analytics" is not read as a customer id. */
 export function matchRoute<C>(routes: Route<C>[], method: string, path: string): RouteMatch<C> {

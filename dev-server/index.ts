@@ -1,2 +1,2 @@
-export { startDevServer, type DevServer, type DevServerOptions } from "./server";
+export { startDevServer, type DevServer } from "./server";
 export { DEMO_ACCOUNTS, DEMO_BUSINESS_ID } from "./seed";

@@ -19,12 +19,12 @@ function reviver(_key: string, value: unknown): unknown {
   return value;
 }
 
-export function serializeState(state: State): string {
+function serializeState(state: State): string {
   return JSON.stringify({ version: 1, state }, replacer);
 }
 
 /** Reads a written state back; null when the text is not a state this server wrote. */
-export function parseState(text: string): State | null {
+function parseState(text: string): State | null {
   let document: unknown;
   try {
     document = JSON.parse(text, reviver);
@@ -50,7 +50,7 @@ export function saveState(file: string, state: State): void {
   fs.renameSync(temporary, file);
 }
 
-export type LoadOutcome = { kind: "missing" } | { kind: "loaded" } | { kind: "unreadable"; movedTo: string };
+type LoadOutcome = { kind: "missing" } | { kind: "loaded" } | { kind: "unreadable"; movedTo: string };
 
 /**
  * Fills `state` from the file. An unreadable file is moved aside (never deleted: it may hold a person's data)

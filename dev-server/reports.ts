@@ -25,7 +25,7 @@ export function readRange(query: URLSearchParams): Range {
   return { from: from.at, to: to.at, fromText: from.text, toText: to.text };
 }
 
-export function instantInRange(value: unknown, range: Range): boolean {
+function instantInRange(value: unknown, range: Range): boolean {
   const at = typeof value === "string" ? Date.parse(value) : NaN;
   if (Number.isNaN(at)) return range.from === null && range.to === null;
   return (range.from === null || at >= range.from) && (range.to === null || at <= range.to);
@@ -374,7 +374,7 @@ function currencyOf(state: State, businessId: string): string {
   return state.businesses.find((business) => business.id === businessId)?.currency.toUpperCase() || "KES";
 }
 
-export function signedPettyCash(entry: Row): number {
+function signedPettyCash(entry: Row): number {
   return entry.direction === "in" ? Number(entry.amount) : -Number(entry.amount);
 }
 

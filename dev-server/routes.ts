@@ -13,7 +13,7 @@ import type { ServerSettings } from "./settings";
 import type { State } from "./state";
 
 /** Requests that need no token: sign-in, registration, a health check for start scripts and the app's reachability probe. */
-export type PublicCtx = { state: State; body: unknown; settings: ServerSettings; clientAddress: string };
+type PublicCtx = { state: State; body: unknown; settings: ServerSettings; clientAddress: string };
 
 export const publicRoutes: Route<PublicCtx>[] = [
   route("POST", "/auth/login", (ctx) => login(ctx.state, ctx.body, ctx.clientAddress, ctx.settings.now())),

@@ -10,7 +10,7 @@ import { newObjectId, nowIso, type Account, type BusinessRow, type Row, type Sta
 export const DEMO_BUSINESS_ID = "demo-business";
 
 /** The demo sign-ins; the start script and the README print these. */
-export type DemoAccount = Readonly<{
+type DemoAccount = Readonly<{
   role: string;
   fullName: string;
   phone: string;
@@ -366,7 +366,7 @@ function recordSales(
 }
 
 /** Seeds the demo business: three branches, a catalogue, customers, suppliers and a month of trading. */
-export function seedDemo(state: State) {
+function seedDemo(state: State) {
   const demo = openDemoBusiness(state);
   const { business, owner, cashier, call } = demo;
   const base = { businessId: business.id };
@@ -718,7 +718,7 @@ function seedWestlands(demo: Demo & { actAs: (account: Account) => void }): void
 }
 
 /** The demo business with its lookups and no products, customers or trading: a start for imports. */
-export function seedImports(state: State) {
+function seedImports(state: State) {
   seedLookups(openDemoBusiness(state));
   return seedAnswer("imports");
 }
@@ -741,7 +741,7 @@ export const HOSTILE_TEXTS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** The demo business whose products, customers and suppliers carry the hostile texts in names and notes. */
-export function seedHostile(state: State) {
+function seedHostile(state: State) {
   const demo = openDemoBusiness(state);
   seedLookups(demo);
   const base = { businessId: demo.business.id };

@@ -9,10 +9,10 @@ export type ServerSettings = {
 };
 
 /** The demo business trades in Nairobi. */
-export const DEFAULT_TIME_ZONE = "Africa/Nairobi";
+const DEFAULT_TIME_ZONE = "Africa/Nairobi";
 
 /** A zone Intl knows, else an error naming it. */
-export function checkTimeZone(zone: string): string {
+function checkTimeZone(zone: string): string {
   try {
     new Intl.DateTimeFormat("en-US", { timeZone: zone });
   } catch {

@@ -10,13 +10,11 @@ const HOUR_MS = 60 * 60 * 1000;
 const ACCOUNT: Kind = { limit: 5, forgetMs: 24 * HOUR_MS };
 const ADDRESS: Kind = { limit: 20, forgetMs: HOUR_MS };
 
-export const SIGN_IN_LIMIT = ACCOUNT.limit;
-export const ADDRESS_LIMIT = ADDRESS.limit;
-export const FIRST_LOCK_MS = 15 * 60 * 1000;
-export const LONGEST_LOCK_MS = 24 * HOUR_MS;
+const FIRST_LOCK_MS = 15 * 60 * 1000;
+const LONGEST_LOCK_MS = 24 * HOUR_MS;
 
 /** Each failure past the limit doubles the wait, so steady guessing gets slower and slower. */
-export function lockDelayMs(failures: number, limit: number): number {
+function lockDelayMs(failures: number, limit: number): number {
   if (failures < limit) return 0;
   return Math.min(LONGEST_LOCK_MS, FIRST_LOCK_MS * 2 ** Math.min(failures - limit, 20));
 }

@@ -44,7 +44,7 @@ export type Account = {
   updatedAt: string;
 };
 
-export const TABLES = [
+const TABLES = [
   "products",
   "categories",
   "brands",

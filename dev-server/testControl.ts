@@ -25,7 +25,7 @@ export function noFaults(): Faults {
   };
 }
 
-export type ControlCtx = { state: State; faults: Faults; body: unknown };
+type ControlCtx = { state: State; faults: Faults; body: unknown };
 
 function whole(body: Body, key: string, fallback: number): number {
   const value = optionalNumber(body, key, fallback);

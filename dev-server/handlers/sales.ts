@@ -57,7 +57,7 @@ function readLines(ctx: Ctx, body: Body): SaleLine[] {
 }
 
 /** Clocks of devices and server differ a little; a sale stamped this far ahead is still taken at its word. */
-export const SALE_CLOCK_SKEW_MS = 5 * 60 * 1000;
+const SALE_CLOCK_SKEW_MS = 5 * 60 * 1000;
 
 /** The device's time of the sale when it has one that is not ahead of the server's clock, else the server's. */
 function saleTime(body: Body, now: number): string {

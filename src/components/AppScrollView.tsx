@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, type ScrollViewProps } from "react-native";
 import { tokens } from "../theme";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 
-export type AppScrollViewProps = ScrollViewProps & {
+type AppScrollViewProps = ScrollViewProps & {
   children?: ReactNode;
   refreshing?: boolean;
   onRefresh?: () => void;

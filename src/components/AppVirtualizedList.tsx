@@ -2,7 +2,7 @@ import { FlatList, type FlatListProps } from "react-native";
 import { refreshControlFor } from "./AppScrollView";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 
-export type AppVirtualizedListProps<Item> = FlatListProps<Item>;
+type AppVirtualizedListProps<Item> = FlatListProps<Item>;
 
 export function AppVirtualizedList<Item>({
   contentContainerStyle,

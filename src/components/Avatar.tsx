@@ -7,7 +7,7 @@ import type { Tone } from "./types";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 import { withAlpha } from "./withAlpha";
 
-export type AvatarProps = { name?: string; size?: number; source?: ImageSourcePropType; tone?: Tone };
+type AvatarProps = { name?: string; size?: number; source?: ImageSourcePropType; tone?: Tone };
 
 /** First letters of the first two words, upper case; "SL" when there is nothing to take. */
 export function avatarInitials(name: string | undefined): string {
@@ -16,7 +16,7 @@ export function avatarInitials(name: string | undefined): string {
   return initials || "SL";
 }
 
-export function avatarFontSize(size: number): number {
+function avatarFontSize(size: number): number {
   return Math.max(12, Math.round(size * 0.36));
 }
 

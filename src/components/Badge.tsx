@@ -3,7 +3,7 @@ import { toneColor } from "./toneColor";
 import type { Tone } from "./types";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 
-export type BadgeProps = { label: string; tone?: Tone };
+type BadgeProps = { label: string; tone?: Tone };
 
 export function Badge({ label, tone = "primary" }: BadgeProps) {
   const styles = usePrimitiveStyles();

@@ -6,7 +6,7 @@ import { ModalHeader } from "./ModalHeader";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 import { withAlpha } from "./withAlpha";
 
-export type BottomSheetProps = DialogProps;
+type BottomSheetProps = DialogProps;
 
 /** Sheet at the bottom of the window; a tap on the dimmed area closes it. */
 export function BottomSheet({ visible, title, subtitle, children, footer, onClose }: BottomSheetProps) {

@@ -12,7 +12,7 @@ import { Icon } from "./Icon";
 import type { ButtonVariant } from "./types";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 
-export type ButtonProps = {
+type ButtonProps = {
   label?: string;
   title?: string;
   onPress?: () => void;

@@ -3,7 +3,7 @@ import { Animated, type StyleProp, type ViewStyle } from "react-native";
 import { useAppearMotion } from "./useAppearMotion";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 
-export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
 export function Card({ children, style }: CardProps) {
   const styles = usePrimitiveStyles();

@@ -9,7 +9,7 @@ import { withAlpha } from "./withAlpha";
 
 export type DropdownOption = { value: string; label: string; description?: string };
 
-export type DropdownProps = {
+type DropdownProps = {
   label?: string;
   value?: string;
   options: DropdownOption[];

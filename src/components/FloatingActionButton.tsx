@@ -4,7 +4,7 @@ import { Icon } from "./Icon";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 import { withAlpha } from "./withAlpha";
 
-export type FloatingActionButtonProps = { label?: string; icon?: string; onPress: () => void };
+type FloatingActionButtonProps = { label?: string; icon?: string; onPress: () => void };
 
 export function FloatingActionButton({ label, icon = "add", onPress }: FloatingActionButtonProps) {
   usePrimitiveStyles();

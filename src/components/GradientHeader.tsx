@@ -6,7 +6,7 @@ import { tokens } from "../theme";
 import { Icon } from "./Icon";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 
-export type GradientHeaderProps = { title: string; subtitle?: string; right?: ReactNode };
+type GradientHeaderProps = { title: string; subtitle?: string; right?: ReactNode };
 
 // Below this width the brand pill sits above the title, so a phone's title keeps the row's width.
 const PILL_BESIDE_TITLE_FROM = 600;

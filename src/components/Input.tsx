@@ -34,7 +34,7 @@ export type InputProps = {
   onBlur?: () => void;
 };
 
-export function multilineMinHeight(numberOfLines: number | undefined): number {
+function multilineMinHeight(numberOfLines: number | undefined): number {
   return Math.max(96, 28 * (numberOfLines ?? 3));
 }
 

@@ -1,7 +1,7 @@
 import { Button } from "./Button";
 import type { ButtonVariant } from "./types";
 
-export type PrimaryButtonProps = {
+type PrimaryButtonProps = {
   title?: string;
   onPress?: () => void;
   loading?: boolean;

@@ -7,7 +7,7 @@ import { AppFooter } from "./AppFooter";
 import { useAppearMotion } from "./useAppearMotion";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 
-export type ScreenProps = { children?: ReactNode; hideFooter?: boolean };
+type ScreenProps = { children?: ReactNode; hideFooter?: boolean };
 
 const allEdges = ["top", "left", "right", "bottom"] as const;
 

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Dialog } from "./Dialog";
 import type { DialogSize } from "./dialogWidth";
 
-export type SimpleModalProps = {
+type SimpleModalProps = {
   visible: boolean;
   title: string;
   onClose: () => void;

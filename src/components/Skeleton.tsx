@@ -4,7 +4,7 @@ import { designTokens } from "./designTokens";
 import { useNativeDriver } from "./nativeDriver";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 
-export type SkeletonProps = {
+type SkeletonProps = {
   width?: DimensionValue;
   height?: DimensionValue;
   radius?: number;

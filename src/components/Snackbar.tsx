@@ -7,7 +7,7 @@ import type { Tone } from "./types";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 import { withAlpha } from "./withAlpha";
 
-export type SnackbarProps = {
+type SnackbarProps = {
   visible: boolean;
   message: string;
   tone?: Tone;

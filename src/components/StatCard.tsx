@@ -7,7 +7,7 @@ import { toneColor } from "./toneColor";
 import type { Tone } from "./types";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 
-export type StatCardProps = {
+type StatCardProps = {
   label: string;
   value: string | number;
   hint?: string;

@@ -7,9 +7,9 @@ import type { Tone } from "./types";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 import { withAlpha } from "./withAlpha";
 
-export type SwipeAction = { label: string; icon: string; tone?: Tone; onPress: () => void };
+type SwipeAction = { label: string; icon: string; tone?: Tone; onPress: () => void };
 
-export type SwipeableActionRowProps = {
+type SwipeableActionRowProps = {
   children?: ReactNode;
   leftActions?: SwipeAction[];
   rightActions?: SwipeAction[];

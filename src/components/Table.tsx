@@ -16,7 +16,7 @@ export type TableColumn<Row> = {
   render: (row: Row) => ReactNode;
 };
 
-export type TableProps<Row> = {
+type TableProps<Row> = {
   columns: TableColumn<Row>[];
   rows: Row[];
   keyExtractor: (row: Row, index: number) => string;

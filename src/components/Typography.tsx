@@ -3,11 +3,11 @@ import { Text, type TextStyle } from "react-native";
 import { tokens } from "../theme";
 import { usePrimitiveStyles } from "./usePrimitiveStyles";
 
-export type TextVariant = "display" | "title" | "subtitle" | "body" | "small" | "micro" | "label";
-export type TextTone = "default" | "muted" | "secondary" | "primary" | "success" | "warning" | "danger";
-export type TextWeight = "regular" | "medium" | "semibold" | "bold";
+type TextVariant = "display" | "title" | "subtitle" | "body" | "small" | "micro" | "label";
+type TextTone = "default" | "muted" | "secondary" | "primary" | "success" | "warning" | "danger";
+type TextWeight = "regular" | "medium" | "semibold" | "bold";
 
-export type TypographyProps = {
+type TypographyProps = {
   children?: ReactNode;
   variant?: TextVariant;
   tone?: TextTone;

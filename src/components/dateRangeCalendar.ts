@@ -19,7 +19,7 @@ export function parsePickerDate(text: string | null | undefined): Date | null {
   return isValid(date) ? date : null;
 }
 
-export function toDayText(date: Date): string {
+function toDayText(date: Date): string {
   return format(date, "yyyy-MM-dd");
 }
 

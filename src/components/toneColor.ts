@@ -2,7 +2,7 @@ import { tokens } from "../theme";
 import { withAlpha } from "./withAlpha";
 
 /** The token colour a tone names; anything unknown counts as primary. */
-export function toneBase(tone: string | undefined): string {
+function toneBase(tone: string | undefined): string {
   const { colors } = tokens;
   if (tone === "success") return colors.success;
   if (tone === "warning") return colors.warning;

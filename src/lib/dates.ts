@@ -7,7 +7,7 @@ const DATE_PATTERN = "MMM d, yyyy";
 const TIME_PATTERN = "h:mm a";
 
 /** A time as a Date value, an epoch milliseconds number or an ISO-8601 text. */
-export type TimeInput = Date | number | string;
+type TimeInput = Date | number | string;
 
 // ISO texts go through parseISO, which reads a bare day as local midnight and an offset-less time
 // of day as local time (the Date constructor would read a bare day as UTC midnight).

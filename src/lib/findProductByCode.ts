@@ -1,5 +1,5 @@
 /** The fields a code lookup reads; a product record or anything shaped like one. */
-export interface CodedRecord {
+interface CodedRecord {
   sku?: string | null;
   barcode?: string | null;
 }

@@ -1,9 +1,7 @@
-export { clampCurrency, formatMoney, roundToCents, toCents } from "./money";
-export { dateKey, formatDate, formatTime, nowIso } from "./dates";
-export type { TimeInput } from "./dates";
+export { formatMoney, roundToCents, toCents } from "./money";
+export { dateKey, formatDate, nowIso } from "./dates";
 export { escapeHtml } from "./escapeHtml";
 export { findProductByCode } from "./findProductByCode";
-export type { CodedRecord } from "./findProductByCode";
 export { formatPaymentLabel } from "./formatPaymentLabel";
 export { guardFormula, unguardFormula } from "./formulaGuard";
 export { maxPayment } from "./maxPayment";

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from "react";
 
 /** One started call, which a later start overtakes. */
-export type NewestCall = {
+type NewestCall = {
   /** Whether no later call has started since this one. */
   isNewest: () => boolean;
   /** Sets the loaded flag when this call is still the newest, and says whether it is. */
@@ -9,7 +9,7 @@ export type NewestCall = {
 };
 
 /** The request counter and the loaded flag of a screen's loads; neither causes a redraw. */
-export type NewestRequest = {
+type NewestRequest = {
   /** Counts a call first, before anything else a load does. */
   start: () => NewestCall;
   /** Whether some call that was the newest when it ended has settled, successfully or not. */

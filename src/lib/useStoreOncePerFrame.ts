@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 
 /** What the hook needs of a store: its state now, and a call on every change. */
-export type FrameStore<S> = {
+type FrameStore<S> = {
   getState: () => S;
   subscribe: (listener: () => void) => () => void;
 };

@@ -28,7 +28,7 @@ export type AdaptiveTabBarProps = Pick<BottomTabBarProps, "state" | "descriptors
 type SyncProgressView = { total: number; completed: number; currentLabel?: string | null };
 
 /** One entry of the phone bar or the sidebar. */
-export function renderWorkspaceItem(routeName: string, props: AdaptiveTabBarProps) {
+function renderWorkspaceItem(routeName: string, props: AdaptiveTabBarProps) {
   const { state, descriptors, navigation, isDesktop } = props;
   const route = state.routes.find((candidate) => candidate.name === routeName);
   if (!route) return null;

@@ -26,7 +26,7 @@ import type { AuthStackParamList, SignedInStackParamList } from "./routes";
 const SignedInStack = createNativeStackNavigator<SignedInStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 
-export function SignedInNavigator() {
+function SignedInNavigator() {
   return (
     <SignedInStack.Navigator
       initialRouteName="Launchpad"
@@ -50,7 +50,7 @@ export function SignedInNavigator() {
   );
 }
 
-export function AuthNavigator() {
+function AuthNavigator() {
   const business = useAppStore((state) => state.business);
   const initialRoute: keyof AuthStackParamList = business ? "Login" : "Onboarding";
   // Keyed by the first screen, so switching between the two cases rebuilds the stack from scratch.

@@ -3,7 +3,7 @@ import { StackActions } from "@react-navigation/native";
 import type { SignedInRoute, SignedInStackParamList } from "./routes";
 
 /** A route name and its parameters, which may be left out only where the route takes none. */
-export type PushArgs<Name extends SignedInRoute> = undefined extends SignedInStackParamList[Name]
+type PushArgs<Name extends SignedInRoute> = undefined extends SignedInStackParamList[Name]
   ? [name: Name, params?: SignedInStackParamList[Name]]
   : [name: Name, params: SignedInStackParamList[Name]];
 

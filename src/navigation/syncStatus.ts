@@ -1,7 +1,7 @@
 import type { Tone } from "../components";
 import type { ReachabilityReport } from "../platform/network";
 
-export type SyncStatus = { label: string; tone: Tone };
+type SyncStatus = { label: string; tone: Tone };
 
 /**
  * What the shell says of the device's sync state. Waiting entries come first; with none, "Synced" only

@@ -1,6 +1,6 @@
 import type { WorkspaceTabRoute } from "./routes";
 
-export type WorkspaceTab = {
+type WorkspaceTab = {
   route: WorkspaceTabRoute;
   label: string;
   icon: string;
@@ -43,7 +43,7 @@ export const SIDEBAR_ROUTES: readonly WorkspaceTabRoute[] = Object.freeze([
 ] as WorkspaceTabRoute[]);
 
 /** The window width from which the sidebar replaces the phone bar. */
-export const DESKTOP_MIN_WIDTH = 900;
+const DESKTOP_MIN_WIDTH = 900;
 export const SIDEBAR_WIDTH = 304;
 
 export function isDesktopWidth(width: number): boolean {

@@ -7,8 +7,6 @@ import {
   prepareAlert,
 } from "./alertTypes";
 
-export type { AlertButton, AlertButtonStyle, AlertOptions, ConfirmOptions } from "./alertTypes";
-
 export function showAlert(
   title: string,
   message?: string,

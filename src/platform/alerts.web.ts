@@ -2,4 +2,3 @@
 // The drawing lives in a .tsx file of its own so that this file keeps the same extension as alerts.ts, which the
 // bundler needs to prefer it on the web.
 export { AlertHost, confirmAlert, showAlert } from "./webAlerts";
-export type { AlertButton, AlertButtonStyle, AlertOptions, ConfirmOptions } from "./alertTypes";

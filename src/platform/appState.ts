@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from "react-native";
 
-export type AppStateName = AppStateStatus;
+type AppStateName = AppStateStatus;
 
 /** Calls the listener with every app-state change ("active", "background", ...); returns the unsubscribe. */
 export function subscribeToAppState(listener: (state: AppStateName) => void): () => void {

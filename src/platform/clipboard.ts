@@ -1,6 +1,6 @@
 import * as Clipboard from "expo-clipboard";
 
-export const CLIPBOARD_WRITE_FAILED = "Nothing was copied: the clipboard refused the text.";
+const CLIPBOARD_WRITE_FAILED = "Nothing was copied: the clipboard refused the text.";
 
 /** The clipboard's text; "" when it holds none. */
 export async function readClipboardText(): Promise<string> {

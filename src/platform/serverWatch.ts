@@ -6,12 +6,12 @@ export type ReachabilityReport = {
   isInternetReachable: boolean | null;
 };
 
-export type ReachabilityListener = (report: ReachabilityReport) => void;
+type ReachabilityListener = (report: ReachabilityReport) => void;
 
 /** Watches the device's connection; calls back with each change and returns the stop. */
-export type ConnectionSource = (onChange: (isConnected: boolean | null) => void) => () => void;
+type ConnectionSource = (onChange: (isConnected: boolean | null) => void) => () => void;
 
-export type ServerWatch = {
+type ServerWatch = {
   configureReachability: (apiUrl: string) => void;
   subscribeToReachability: (listener: ReachabilityListener) => () => void;
   currentReachability: () => ReachabilityReport;

@@ -4,7 +4,7 @@ import { escapeHtml, formatDate, formatMoney } from "../lib";
 import { singleLine } from "./singleLine";
 
 /** The members of a sale that a receipt prints; a full `Sale` fits. */
-export type ReceiptSale = Pick<
+type ReceiptSale = Pick<
   Sale,
   "receiptNumber" | "createdAt" | "subtotal" | "discountTotal" | "grandTotal" | "amountPaid" | "balanceDue"
 >;

@@ -5,10 +5,10 @@ import { printHtmlToPdf } from "../platform/print";
 import { isSharingAvailable, shareFile } from "../platform/sharing";
 import { shareUrl } from "../platform/systemShare";
 
-export const BLUETOOTH_NOT_INSTALLED = "Bluetooth printer module is not installed in this build.";
-export const BLUETOOTH_NOT_AVAILABLE = "Bluetooth printer module is not available in this build.";
-export const BLUETOOTH_NOT_ENABLED = "Enable Bluetooth on the device first.";
-export const NO_PAIRED_PRINTER = "No paired Bluetooth printer found.";
+const BLUETOOTH_NOT_INSTALLED = "Bluetooth printer module is not installed in this build.";
+const BLUETOOTH_NOT_AVAILABLE = "Bluetooth printer module is not available in this build.";
+const BLUETOOTH_NOT_ENABLED = "Enable Bluetooth on the device first.";
+const NO_PAIRED_PRINTER = "No paired Bluetooth printer found.";
 
 const FALLBACK_FILE_NAME = "receipt.pdf";
 
@@ -78,7 +78,7 @@ export function extractAddress(device: unknown): string | null {
 }
 
 /** The address of the first listed device only; later devices are never tried. */
-export async function resolvePrinterAddress(manager: object): Promise<string | null> {
+async function resolvePrinterAddress(manager: object): Promise<string | null> {
   const listing = await invoke(manager, BLUETOOTH_OPERATIONS.deviceListing);
   if (listing === undefined || listing === null) return null;
   let first: unknown;
@@ -89,7 +89,7 @@ export async function resolvePrinterAddress(manager: object): Promise<string | n
 }
 
 /** Switches Bluetooth on unless the manager says, exactly, that it is on. */
-export async function ensureBluetoothEnabled(manager: object): Promise<void> {
+async function ensureBluetoothEnabled(manager: object): Promise<void> {
   const enabled = await invoke(manager, BLUETOOTH_OPERATIONS.enabledCheck);
   if (enabled === true) return;
   if (!operationOf(manager, BLUETOOTH_OPERATIONS.enable)) throw new Error(BLUETOOTH_NOT_ENABLED);
@@ -101,7 +101,7 @@ export async function ensureBluetoothEnabled(manager: object): Promise<void> {
 const CONTROL_CHARACTERS = /[\u0000-\u0009\u000b-\u001f\u007f]/g;
 
 /** The pieces sent for a receipt text, in order, each ending in one line feed; the paper feed comes after them. */
-export function receiptPrintPieces(text: string): string[] {
+function receiptPrintPieces(text: string): string[] {
   return text
     .replace(/\r/g, "")
     .split("\n")

@@ -6,5 +6,3 @@ export const STORAGE_KEYS = Object.freeze({
   offlineQueue: "qtr.offlineQueue",
   posDrafts: "qtr.posDrafts",
 } as const);
-
-export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

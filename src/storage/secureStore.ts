@@ -6,7 +6,7 @@ import { STORAGE_KEYS } from "./keys";
  * defaults and unreadable content belong to each entry's owner. Nothing is cached and nothing is
  * caught, so a platform failure reaches the caller unchanged.
  */
-export type SecureStore = {
+type SecureStore = {
   readonly getSession: () => Promise<string | null>;
   readonly setSession: (value: string) => Promise<void>;
   readonly clearSession: () => Promise<void>;

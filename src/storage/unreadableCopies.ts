@@ -6,7 +6,7 @@ import { STORAGE_KEYS } from "./keys";
  * one over it. What it held may still be recovered by hand, so it is first copied aside under a key
  * of its own; only the newest unreadable copy is kept.
  */
-export const UNREADABLE_COPY_KEYS = Object.freeze({
+const UNREADABLE_COPY_KEYS = Object.freeze({
   offlineQueue: `${STORAGE_KEYS.offlineQueue}.unreadable`,
   posDrafts: `${STORAGE_KEYS.posDrafts}.unreadable`,
 } as const);

@@ -1,8 +1,8 @@
 import { isApiFailure } from "../api/apiFailure";
 import type { QueueKind } from "../offline";
 
-export const UNREADABLE_ANSWER_NAME = "UnreadableAnswerError";
-export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read";
+const UNREADABLE_ANSWER_NAME = "UnreadableAnswerError";
+const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read";
 
 /**
  * A success status alone does not prove a write was stored: a maintenance page or a proxy can answer
@@ -10,7 +10,7 @@ export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read"
  * anything else is handled like an unreachable server, so the write stays queued and is sent again
  * (the server keeps one copy per externalId or reference).
  */
-export function createUnreadableAnswerError(): Error {
+function createUnreadableAnswerError(): Error {
   const error = new Error(UNREADABLE_ANSWER_MESSAGE);
   error.name = UNREADABLE_ANSWER_NAME;
   return error;
@@ -26,7 +26,7 @@ function isUnreadableSuccessAnswer(failure: unknown): boolean {
 }
 
 /** The id the server's answer to a queued kind must carry. */
-export function expectedAnswerId(kind: QueueKind, payload: Record<string, unknown>): unknown {
+function expectedAnswerId(kind: QueueKind, payload: Record<string, unknown>): unknown {
   if (kind === "adjustStock") return payload.productId;
   if (kind === "updateCustomer") return payload.customerId;
   return payload.externalId;

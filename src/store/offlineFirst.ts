@@ -13,7 +13,7 @@ import type { GetState, SetState, StoreState } from "./storeTypes";
 
 export const NO_BUSINESS_MESSAGE = "No business loaded";
 
-export interface OfflineFirstWrite<Answer, Local> {
+interface OfflineFirstWrite<Answer, Local> {
   businessId: string;
   kind: QueueKind;
   payload: object;

@@ -5,7 +5,7 @@ import { productPositions } from "./productPositions";
 import type { SaleInput } from "./storeTypes";
 
 // The totals are the domain's, so the server works a sale's figures out exactly as the device does.
-export { computeSaleTotals, type SaleTotals } from "../domain";
+export { computeSaleTotals } from "../domain";
 
 /** The sale's lines, each named after its product in the list (else by the product id). */
 export function buildSaleLines(input: SaleInput, products: readonly Product[]): SalePayloadItem[] {

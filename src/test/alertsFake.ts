@@ -16,7 +16,7 @@
 import type { AlertButton, AlertOptions, ConfirmOptions } from "../platform/alertTypes";
 
 /** One dialog shown: a plain alert with its buttons, or a confirmation with the answer it was given. */
-export type RecordedAlert =
+type RecordedAlert =
   | { kind: "alert"; title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions }
   | { kind: "confirm"; title: string; message?: string; options: ConfirmOptions; answer: boolean };
 

@@ -30,9 +30,9 @@ export type DeviceStep =
   | "shareFile"
   | "shareUrl";
 
-export type DeviceCall = { step: DeviceStep; args: unknown[] };
+type DeviceCall = { step: DeviceStep; args: unknown[] };
 
-export type DeviceSwitches = {
+type DeviceSwitches = {
   noCacheDirectory: boolean;
   noDocumentDirectory: boolean;
   noShareSheet: boolean;

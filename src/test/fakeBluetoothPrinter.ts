@@ -16,7 +16,7 @@ import {
 
 export const FAKE_PRINTER_ADDRESS = "66:22:B3:01:9F:C0";
 
-export type FakeBluetoothOptions = {
+type FakeBluetoothOptions = {
   /** The name each operation is offered under, or null for not offered; any name not in the list counts as none. */
   names?: Partial<Record<BluetoothOperation, string | null>>;
   /** False: the module lacks its manager (or its printer). */
@@ -30,7 +30,7 @@ export type FakeBluetoothOptions = {
   failing?: { operation: BluetoothOperation; message: string };
 };
 
-export type FakeBluetoothCall = {
+type FakeBluetoothCall = {
   operation: BluetoothOperation;
   name: string;
   args: unknown[];
@@ -38,7 +38,7 @@ export type FakeBluetoothCall = {
   onItsObject: boolean;
 };
 
-export type FakeBluetoothPrinter = {
+type FakeBluetoothPrinter = {
   module: BluetoothPrinterModule;
   calls: FakeBluetoothCall[];
   /** The texts handed to the print-text operation, in order. */

@@ -4,7 +4,7 @@ import type { RequestOptions } from "../api/apiRequest";
 import { emptyOverview, financeAnswers } from "./financeFixtures";
 import type { FinanceAnswers } from "../screens/admin/finance/readFinance";
 
-export type SentRequest = { method: string; path: string; body?: unknown };
+type SentRequest = { method: string; path: string; body?: unknown };
 
 type Held = { path: string; release: () => void };
 
@@ -17,7 +17,7 @@ const LISTS: Record<string, Exclude<keyof FinanceAnswers, "overview">> = {
   "/expenses": "expenses",
 };
 
-export function createFinanceServer() {
+function createFinanceServer() {
   let data: FinanceAnswers = financeAnswers();
   const sent: SentRequest[] = [];
   const failures: { match: (request: SentRequest) => boolean; error: unknown }[] = [];
@@ -119,8 +119,6 @@ export function createFinanceServer() {
     },
   };
 }
-
-export type FinanceServer = ReturnType<typeof createFinanceServer>;
 
 /** The one server of a test file: mock apiRequest with `require("./financeServerFake").financeServer.apiRequest`. */
 export const financeServer = createFinanceServer();

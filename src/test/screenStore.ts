@@ -30,7 +30,7 @@ import { testBranches, testBusiness, testUser } from "./storeFakes";
 type ActionMocks = { [K in keyof StoreActions]: jest.Mock<ReturnType<StoreActions[K]>, any[]> };
 
 /** The fake's state: the store's fields and its actions as jest mocks. */
-export type ScreenStoreState = StoreFields & ActionMocks;
+type ScreenStoreState = StoreFields & ActionMocks;
 
 let created = 0;
 const nextId = () => `fake-${++created}`;

@@ -1,7 +1,7 @@
 import { create } from "zustand";
 
 /** The slice of the app store that the shell reads, with every action a jest mock. */
-export type ShellStoreState = {
+type ShellStoreState = {
   loading: boolean;
   authLoading: boolean;
   business: { id: string; name?: string } | null;

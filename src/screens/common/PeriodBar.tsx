@@ -5,7 +5,7 @@ import { DateRangePickerModal, Tag, Typography } from "../../components";
 import { CUSTOM_RANGE_LABEL, PERIOD_PRESETS } from "../../lib";
 import type { PeriodLoader } from "./usePeriodLoader";
 
-export type PeriodBarProps = {
+type PeriodBarProps = {
   period: Pick<
     PeriodLoader<unknown>,
     "preset" | "label" | "error" | "selectPreset" | "openCustomRange" | "picker"

@@ -18,7 +18,7 @@ import {
 import { useAppStore } from "../../store";
 import { failureMessage } from "./failureMessage";
 
-export type LoadMode = "replace" | "refresh";
+type LoadMode = "replace" | "refresh";
 
 export type PeriodLoaderOptions<A> = {
   defaultPreset: RangePreset;
@@ -36,7 +36,7 @@ export type PeriodLoaderOptions<A> = {
   now?: () => Date;
 };
 
-export type PeriodPickerProps = {
+type PeriodPickerProps = {
   visible: boolean;
   title: string;
   startDate?: string;

@@ -18,7 +18,7 @@ type Styles = ReturnType<typeof buildStyles>;
 let cachedStyles: { source: unknown; styles: Styles } | null = null;
 
 /** The screen's styles for the live token set; rebuilt after a theme switch. */
-export function createStyles(): Styles {
+function createStyles(): Styles {
   if (!cachedStyles || cachedStyles.source !== tokens) {
     cachedStyles = { source: tokens, styles: buildStyles() };
   }

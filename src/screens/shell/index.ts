@@ -1,2 +1,1 @@
-export { LAUNCHPAD_DESTINATIONS, type LaunchpadDestination } from "./launchpadDestinations";
 export { RoleLaunchpadScreen } from "./RoleLaunchpadScreen";

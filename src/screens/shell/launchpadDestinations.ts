@@ -1,6 +1,6 @@
 import type { WorkspaceTabRoute } from "../../navigation/routes";
 
-export type LaunchpadTone = "primary" | "success" | "warning" | "danger";
+type LaunchpadTone = "primary" | "success" | "warning" | "danger";
 
 export type LaunchpadDestination = {
   title: string;

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { Animated, Easing, Platform } from "react-native";
 
-export const SECTION_DURATION = 420;
-export const SECTION_STAGGER = 70;
+const SECTION_DURATION = 420;
+const SECTION_STAGGER = 70;
 const RISE = 14;
 
 /** Fades a section in and lifts it 14 points into place, each section 70 ms after the one before. */

@@ -6,7 +6,7 @@ import { tokens } from "../../../theme";
 import { rankFill } from "./chartScale";
 import { RankTrack } from "./RankTrack";
 
-export type RankedBarRowProps = {
+type RankedBarRowProps = {
   label: string;
   value: number;
   max: number;

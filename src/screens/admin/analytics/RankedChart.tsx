@@ -7,7 +7,7 @@ import { chartMax } from "./chartScale";
 import type { RankRow } from "./normalizeAnalytics";
 import { RankedBarRow } from "./RankedBarRow";
 
-export type RankedChartProps = {
+type RankedChartProps = {
   title: string;
   subtitle: string;
   accent: Tone;

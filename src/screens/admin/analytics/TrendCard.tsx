@@ -10,7 +10,7 @@ import { useColumnGrowth } from "./useColumnGrowth";
 
 export type TrendChartPoint = { label: string; value: number; note?: string };
 
-export type TrendCardProps = {
+type TrendCardProps = {
   title: string;
   subtitle: string;
   accent: Tone;

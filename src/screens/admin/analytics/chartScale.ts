@@ -6,13 +6,13 @@ export function chartMax(values: readonly unknown[]): number {
 }
 
 export const TREND_FRAME = 120;
-export const TREND_FLOOR = 8;
+const TREND_FLOOR = 8;
 export const FORECAST_FRAME = 96;
-export const FORECAST_FLOOR = 10;
-export const FILL_FLOOR = 0.08;
+const FORECAST_FLOOR = 10;
+const FILL_FLOOR = 0.08;
 
 /** Column heights of a chart drawn `frame` high at most, never below `floor`. */
-export function columnHeights(values: readonly unknown[], frame: number, floor: number): number[] {
+function columnHeights(values: readonly unknown[], frame: number, floor: number): number[] {
   const max = chartMax(values);
   return values.map((value) => Math.max(floor, (frame * finite(value)) / max));
 }

@@ -7,7 +7,7 @@ import type {
 } from "../../../api";
 
 /** The summary with every number finite; `peakHour` stays absent when the server named none. */
-export type AnalyticsTotals = {
+type AnalyticsTotals = {
   revenueTotal: number;
   salesCount: number;
   productCount: number;

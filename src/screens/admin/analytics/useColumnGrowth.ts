@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { Animated, Easing } from "react-native";
 
-export const GROWTH_DURATION = 420;
-export const GROWTH_STAGGER = 45;
+const GROWTH_DURATION = 420;
+const GROWTH_STAGGER = 45;
 
 /**
  * One growth factor per column position, kept while the chart is on screen. A new position starts at 0; when the

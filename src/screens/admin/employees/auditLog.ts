@@ -23,7 +23,7 @@ export function matchesAuditScope(action: string, scope: AuditScope): boolean {
 }
 
 const SECRET_KEY = /password|pin|secret|token/i;
-export const HIDDEN = "[hidden]";
+const HIDDEN = "[hidden]";
 
 /** A copy in which every value kept under a secret-looking key, at any depth, is hidden; flags and nulls stay. */
 export function redactPayload(value: unknown): unknown {
@@ -41,7 +41,7 @@ const payloadOf = (entry: EmployeeAuditEntry): Record<string, unknown> =>
   typeof entry.payload === "object" && entry.payload !== null ? entry.payload : {};
 
 /** Compact JSON of the redacted payload, "{}" when there is none. */
-export function redactedPayloadText(entry: EmployeeAuditEntry): string {
+function redactedPayloadText(entry: EmployeeAuditEntry): string {
   return JSON.stringify(redactPayload(payloadOf(entry))) ?? "{}";
 }
 
@@ -102,7 +102,7 @@ const timeFormat = () =>
   (formatter ??= new Intl.DateTimeFormat(undefined, { dateStyle: "medium", timeStyle: "short" }));
 
 /** One entry with the texts the viewer shows and the lower-cased text its search runs over, built once per load. */
-export type ShownAuditEntry = {
+type ShownAuditEntry = {
   entry: EmployeeAuditEntry;
   title: string;
   summary: string;

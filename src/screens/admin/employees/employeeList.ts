@@ -3,7 +3,7 @@ import { employeePermissions } from "./employeeDraft";
 import { isPreset } from "./rolePresets";
 
 /** One employee with the lower-cased text a search runs over, built once per load. */
-export type SearchableEmployee = { employee: User; haystack: string };
+type SearchableEmployee = { employee: User; haystack: string };
 
 export function indexEmployees(employees: readonly User[]): SearchableEmployee[] {
   return employees.map((employee) => ({
@@ -26,7 +26,7 @@ export function filterEmployees(index: readonly SearchableEmployee[], search: st
   return index.filter((entry) => entry.haystack.includes(needle)).map((entry) => entry.employee);
 }
 
-export function isCustomEmployee(employee: User): boolean {
+function isCustomEmployee(employee: User): boolean {
   return !isPreset(employee.role, employeePermissions(employee));
 }
 

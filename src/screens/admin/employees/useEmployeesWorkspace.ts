@@ -33,7 +33,7 @@ import {
 } from "./employeeDraft";
 import type { StatusLine } from "./statusLine";
 
-export type EditorMode = "create" | "edit";
+type EditorMode = "create" | "edit";
 
 /** The employees screen's state and actions; nothing of it goes into the store or storage. */
 export function useEmployeesWorkspace() {

@@ -5,10 +5,10 @@ import type { ExpenseInput } from "../../../store";
 /** What the add-expense form holds: the texts as typed. */
 export type ExpenseFormValues = { amount: string; note: string; expenseDate: string };
 
-export type ExpenseFormField = keyof ExpenseFormValues | "businessId";
+type ExpenseFormField = keyof ExpenseFormValues | "businessId";
 export type ExpenseFormErrors = Partial<Record<ExpenseFormField, string>>;
 
-export const NOT_A_NUMBER_MESSAGE = "Enter the amount as a number.";
+const NOT_A_NUMBER_MESSAGE = "Enter the amount as a number.";
 
 /** Today's day in UTC as "yyyy-MM-dd", the form's default date. */
 export function defaultExpenseDate(now: Date = new Date()): string {
@@ -25,8 +25,7 @@ export function readExpenseAmount(text: string): number | null {
   return readDecimalText(text);
 }
 
-export type ExpenseFormCheck =
-  { input: ExpenseInput; errors: null } | { input: null; errors: ExpenseFormErrors };
+type ExpenseFormCheck = { input: ExpenseInput; errors: null } | { input: null; errors: ExpenseFormErrors };
 
 /** Validates the form; when it passes, the input `addExpense` gets (texts as typed, no category, no recorder). */
 export function checkExpenseForm(values: ExpenseFormValues, businessId: string): ExpenseFormCheck {

@@ -4,7 +4,7 @@ import { Badge, PrimaryButton, type Tone } from "../../../components";
 import { formatMoney } from "../../../lib";
 import { tokens } from "../../../theme";
 
-export type FinanceRowProps = {
+type FinanceRowProps = {
   title: string;
   subtitle: string;
   amount: number;

@@ -46,7 +46,7 @@ export function readAmountText(text: string): number {
 }
 
 /** Today's day in UTC, "yyyy-MM-dd". */
-export const todayUtc = (): string => nowIso().slice(0, 10);
+const todayUtc = (): string => nowIso().slice(0, 10);
 
 /** "CN-" and the last six digits of the time in milliseconds, zeros kept. */
 export function creditNoteReference(milliseconds: number = Date.now()): string {

@@ -14,8 +14,7 @@ import type { FinanceAnswers } from "./readFinance";
 /** The three entry forms. */
 export type FinanceFormKind = "bankAccount" | "pettyCash" | "creditNote";
 
-export type FinanceSectionKey =
-  "invoices" | "creditNotes" | "payments" | "bankAccounts" | "pettyCash" | "expenses";
+type FinanceSectionKey = "invoices" | "creditNotes" | "payments" | "bankAccounts" | "pettyCash" | "expenses";
 
 export type FinanceSection = {
   key: FinanceSectionKey;

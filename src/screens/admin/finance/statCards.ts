@@ -1,7 +1,7 @@
 import type { FinanceOverview } from "../../../api";
 import type { Tone } from "../../../components";
 
-export type StatCardSpec = { label: string; total: keyof FinanceOverview; icon: string; tone: Tone };
+type StatCardSpec = { label: string; total: keyof FinanceOverview; icon: string; tone: Tone };
 
 /** The overview's figure cards, three rows of two. */
 export const STAT_CARD_ROWS: readonly (readonly [StatCardSpec, StatCardSpec])[] = [

@@ -3,7 +3,7 @@ import { BarMeter } from "../../../components";
 import { formatMoney } from "../../../lib";
 import { paymentRowLabel } from "../../common/paymentRowLabel";
 
-export type PaymentBarProps = { row: Partial<PaymentBreakdownRow>; currency: string; max: number };
+type PaymentBarProps = { row: Partial<PaymentBreakdownRow>; currency: string; max: number };
 
 /** One payment method's takings against the largest of the mix. */
 export function PaymentBar({ row, currency, max }: PaymentBarProps) {

@@ -1,7 +1,7 @@
 import type { TopProductRow } from "../../../api";
 import { BarMeter } from "../../../components";
 
-export type ProductBarProps = { row: Partial<TopProductRow>; max: number };
+type ProductBarProps = { row: Partial<TopProductRow>; max: number };
 
 /** One best seller's quantity, a plain number, against the largest quantity. */
 export function ProductBar({ row, max }: ProductBarProps) {

@@ -13,7 +13,7 @@ export type RoleMatrixRow = {
   current: boolean;
 };
 
-export type TeamAccessView = {
+type TeamAccessView = {
   accountName: string;
   role: string;
   roleLabel: string;

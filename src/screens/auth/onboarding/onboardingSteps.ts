@@ -1,6 +1,6 @@
 import type { BusinessSetupInput } from "../../../domain";
 
-export type OnboardingStep = { key: string; title: string; subtitle: string };
+type OnboardingStep = { key: string; title: string; subtitle: string };
 
 export const SETUP_STEPS: readonly OnboardingStep[] = Object.freeze([
   {

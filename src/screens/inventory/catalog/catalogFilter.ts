@@ -22,7 +22,7 @@ export type SearchEntry = { product: Product; texts: string[]; joined: string };
 // No search that lacks this character can match across two texts of the joined form.
 const SEPARATOR = "\u0000";
 
-export const PAGE_SIZE = 6;
+const PAGE_SIZE = 6;
 
 export const NO_FILTERS: CatalogFilters = { categoryId: null, brandId: null, supplierId: null };
 

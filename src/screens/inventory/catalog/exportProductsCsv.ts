@@ -7,7 +7,7 @@ import { failureMessage } from "../../common/failureMessage";
 import { buildProductsCsv } from "./buildProductsCsv";
 import { buildLookups } from "./catalogFilter";
 
-export type ExportLists = {
+type ExportLists = {
   products: readonly Product[];
   categories: readonly Category[];
   brands: readonly Brand[];

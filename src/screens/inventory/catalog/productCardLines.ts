@@ -3,7 +3,7 @@ import { formatMoney } from "../../../lib";
 import { type CatalogLookups, nameOf } from "./catalogFilter";
 import { formatPlainNumber } from "./formatPlainNumber";
 
-export const SEPARATOR = " \u2022 ";
+const SEPARATOR = " \u2022 ";
 
 export type ProductCardLines = {
   name: string;

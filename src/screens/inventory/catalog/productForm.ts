@@ -20,7 +20,7 @@ export type ProductFormValues = {
   lowStockThreshold: string;
 };
 
-export type ProductFormField = keyof ProductFormValues | "businessId";
+type ProductFormField = keyof ProductFormValues | "businessId";
 export type ProductFormErrors = Partial<Record<ProductFormField, string>>;
 
 export const PRODUCT_FORM_DEFAULTS: ProductFormValues = {
@@ -41,13 +41,12 @@ export const PRODUCT_FORM_DEFAULTS: ProductFormValues = {
 };
 
 /** A number field's value: an empty text is 0; a text that is no number is NaN, which the schema refuses. */
-export function formNumber(text: string): number {
+function formNumber(text: string): number {
   if (text.trim() === "") return 0;
   return readDecimalText(text) ?? Number.NaN;
 }
 
-export type ProductFormCheck =
-  { input: ProductInput; errors: null } | { input: null; errors: ProductFormErrors };
+type ProductFormCheck = { input: ProductInput; errors: null } | { input: null; errors: ProductFormErrors };
 
 /** Validates the form; when it passes, the input `addProduct` gets (texts as typed, empty optional ones none). */
 export function checkProductForm(values: ProductFormValues, businessId: string): ProductFormCheck {

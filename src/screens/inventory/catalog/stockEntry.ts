@@ -1,6 +1,6 @@
 import { readDecimalText } from "../../../lib";
 
-export type StockEntry =
+type StockEntry =
   { ok: true; quantity: number; unitCost: number } | { ok: false; title: string; message: string };
 
 /** The two texts of "Add stock" read as numbers: a quantity above 0, and a unit cost ("" is 0). */

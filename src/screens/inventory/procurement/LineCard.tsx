@@ -6,7 +6,7 @@ import { tokens } from "../../../theme";
 import { useProcurementStyles } from "./procurementStyles";
 
 /** The fourth field of a line: "Expiry" on an order, "Serials" on a transfer. */
-export type LastField = { label: string; value: string; placeholder?: string; helperText?: string };
+type LastField = { label: string; value: string; placeholder?: string; helperText?: string };
 
 type Props = {
   title: string;

@@ -2,7 +2,7 @@ import type { Product } from "../../../api";
 import { liveAmount } from "./decimalText";
 
 /** What every editor line holds, whatever its last field. */
-export type EditorLineBase = { productId: string; productName: string; quantity: string; unitCost: string };
+type EditorLineBase = { productId: string; productName: string; quantity: string; unitCost: string };
 
 /** A stored list of lines; anything that is not a list holds none. */
 export function storedLines<Line>(items: unknown): Line[] {

@@ -5,7 +5,7 @@ import type { EditorRefusal } from "../../common/useRecordEditor";
 
 export const ORDER_STATUSES = ["draft", "ordered", "partially_received", "received", "cancelled"] as const;
 
-export type PurchaseOrderEditorLine = {
+type PurchaseOrderEditorLine = {
   productId: string;
   productName: string;
   quantity: string;
@@ -70,7 +70,7 @@ export function orderTotals(fields: Pick<OrderEditorFields, "lines" | "tax">) {
   return { subtotal, tax, total: subtotal + tax };
 }
 
-export type OrderContext = {
+type OrderContext = {
   businessId: string;
   branchId: string | null;
   /** The order being edited; none for a new one. */

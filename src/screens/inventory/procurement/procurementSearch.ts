@@ -27,7 +27,7 @@ export function filterTransfers(transfers: readonly StockTransfer[], search: str
 }
 
 /** The products with the lower-cased join of each one's name, SKU and barcode, built once per product list. */
-export type ProductSearchIndex = { products: readonly Product[]; texts: string[] };
+type ProductSearchIndex = { products: readonly Product[]; texts: string[] };
 
 export function productSearchIndex(products: readonly Product[]): ProductSearchIndex {
   return {

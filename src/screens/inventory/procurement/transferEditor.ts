@@ -5,7 +5,7 @@ import type { EditorRefusal } from "../../common/useRecordEditor";
 
 export const TRANSFER_STATUSES = ["draft", "in_transit", "received", "cancelled"] as const;
 
-export type StockTransferEditorLine = {
+type StockTransferEditorLine = {
   productId: string;
   /** For display only; a transfer line carries no name. */
   productName: string;

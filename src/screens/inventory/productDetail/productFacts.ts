@@ -5,7 +5,7 @@ import { formatPlainNumber } from "../catalog/formatPlainNumber";
 
 type Named = Pick<Category | Brand | Supplier, "id" | "name">;
 
-export type ProductLookups = {
+type ProductLookups = {
   categories: readonly Named[];
   brands: readonly Named[];
   suppliers: readonly Named[];
@@ -24,12 +24,12 @@ const nameOf = (records: readonly Named[], id: string | null, fallback: string) 
   (id ? records.find((record) => record.id === id)?.name : undefined) ?? fallback;
 
 /** Selling minus buying price; a loss counts as no profit. */
-export function profitPerUnit(product: Pick<Product, "buyingPrice" | "sellingPrice">): number {
+function profitPerUnit(product: Pick<Product, "buyingPrice" | "sellingPrice">): number {
   return Math.max(0, product.sellingPrice - product.buyingPrice);
 }
 
 /** Low at the limit itself, not only below it. */
-export function isLowStock(product: Pick<Product, "stockOnHand" | "lowStockThreshold">): boolean {
+function isLowStock(product: Pick<Product, "stockOnHand" | "lowStockThreshold">): boolean {
   return product.stockOnHand <= product.lowStockThreshold;
 }
 

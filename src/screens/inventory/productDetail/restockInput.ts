@@ -3,7 +3,7 @@ import { readStockEntry } from "../catalog/stockEntry";
 
 export type RestockTexts = { quantity: string; unitCost: string; note: string };
 
-export type RestockOutcome =
+type RestockOutcome =
   { ok: true; input: StockAdjustmentInput } | { ok: false; title: string; message: string };
 
 export const DEFAULT_RESTOCK_NOTE = "Quick restock";

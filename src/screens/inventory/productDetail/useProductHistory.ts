@@ -6,7 +6,7 @@ import { usePullRefresh } from "../../common/usePullRefresh";
 
 const countOf = (counts: Map<string, number>, id: string) => counts.get(id) ?? 0;
 
-export type ProductHistoryState = {
+type ProductHistoryState = {
   stockMovements: StockMovement[];
   salesHistory: ProductSaleLine[];
   loading: boolean;

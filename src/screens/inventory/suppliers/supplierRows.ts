@@ -3,7 +3,7 @@ import type { Tone } from "../../../components";
 import { formatDayText, statusLabel, statusTone } from "../procurement/procurementText";
 
 /** What a row card shows, but for its money, which the screen formats. */
-export type RowText = { title: string; subtitle: string; tone: Tone };
+type RowText = { title: string; subtitle: string; tone: Tone };
 
 const filled = (parts: unknown[]) =>
   parts.filter((part): part is string => typeof part === "string" && part.trim() !== "");

@@ -24,7 +24,7 @@ export type SupplierDetails = {
   performance: SupplierPerformance | null;
 };
 
-export const NO_DETAILS: SupplierDetails = {
+const NO_DETAILS: SupplierDetails = {
   orders: [],
   contacts: [],
   documents: [],

@@ -15,7 +15,7 @@ export function indexGroups(groups: readonly CustomerGroup[]): GroupLookup {
 }
 
 /** The group label the search reads: "Ungrouped" without a group, "" for a group no longer listed. */
-export function searchGroupLabel(customer: Customer, groups: GroupLookup): string {
+function searchGroupLabel(customer: Customer, groups: GroupLookup): string {
   const key = groupKey(customer);
   if (key === null) return "Ungrouped";
   return groups.get(key)?.name ?? "";
@@ -28,7 +28,7 @@ export function shownGroupName(customer: Customer, groups: GroupLookup): string 
 }
 
 /** Everything a search can match, joined by single blanks and lower-cased. */
-export function customerSearchText(customer: Customer, groups: GroupLookup): string {
+function customerSearchText(customer: Customer, groups: GroupLookup): string {
   const parts = [
     customer.name ?? "",
     customer.phone ?? "",

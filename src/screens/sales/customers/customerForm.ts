@@ -50,7 +50,7 @@ export function cleanAttachmentRows(
 }
 
 /** The eight fields a save sends, all of them present. */
-export type CustomerPatchFields = {
+type CustomerPatchFields = {
   groupId: string | null;
   name: string;
   phone: string | null;

@@ -1,7 +1,7 @@
 import type { CustomerGroupBody } from "../../../api";
 import { normalizeOptionalText } from "./normalizeOptionalText";
 
-export const DEFAULT_GROUP_COLOR = "#B88A44";
+const DEFAULT_GROUP_COLOR = "#B88A44";
 
 export type GroupDraft = { name: string; description: string; color: string };
 

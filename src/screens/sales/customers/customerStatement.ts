@@ -4,7 +4,7 @@ import type { DebtPaymentInput } from "../../../store";
 import { figure, outstandingOf } from "./customerNumbers";
 import { normalizeOptionalText } from "./normalizeOptionalText";
 
-export type StatementSummary = {
+type StatementSummary = {
   outstanding: number;
   /** The credit limit less the outstanding, never below 0. */
   availableCredit: number;

@@ -5,7 +5,7 @@ import { useNewestRequest } from "../../../lib";
 import { useAppStore } from "../../../store";
 import { buildCustomerAnalytics, countCustomersByGroup } from "./customerAnalytics";
 
-export type CustomerAnalyticsState = {
+type CustomerAnalyticsState = {
   shown: CustomerAnalytics;
   countsByGroup: Map<string, number>;
   loading: boolean;

@@ -17,7 +17,7 @@ import {
 } from "./customerForm";
 import { CUSTOMER_FORM_DEFAULTS, type CustomerFormValues, customerFormSchema } from "./customerFormSchema";
 
-export type CustomerFormMode = "create" | "edit";
+type CustomerFormMode = "create" | "edit";
 
 type CustomerFormOptions = {
   /** Selects the saved customer, which opens its statement. */

@@ -1,7 +1,7 @@
 import type { Tone } from "../../../components";
 import { readFigure } from "./readFigure";
 
-export type MixBar = { label: string; value: number; tone: Tone };
+type MixBar = { label: string; value: number; tone: Tone };
 
 type Summary = {
   salesTotal?: unknown;

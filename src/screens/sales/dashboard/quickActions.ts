@@ -4,7 +4,7 @@ export type QuickActionRoute = "POS" | "Catalog" | "Customers" | "Expenses" | "I
 
 export type QuickAction = { label: string; permission: PermissionKey; route: QuickActionRoute };
 
-export const QUICK_ACTIONS: readonly QuickAction[] = [
+const QUICK_ACTIONS: readonly QuickAction[] = [
   { label: "New sale", permission: "createSales", route: "POS" },
   { label: "Catalog", permission: "manageInventory", route: "Catalog" },
   { label: "Customers", permission: "manageCustomers", route: "Customers" },

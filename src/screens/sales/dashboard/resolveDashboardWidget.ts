@@ -25,7 +25,7 @@ export type ResolvedWidget = {
   hint: string;
 };
 
-export function baseResolvedWidget(widget: DashboardWidget, value: string): ResolvedWidget {
+function baseResolvedWidget(widget: DashboardWidget, value: string): ResolvedWidget {
   return {
     key: widget.key,
     label: widget.label,

@@ -2,7 +2,7 @@ import type { Tone } from "../../../components";
 import { formatMoney } from "../../../lib";
 import { readFigure } from "./readFigure";
 
-export type SummaryCard = { label: string; value: string; icon: string; tone: Tone };
+type SummaryCard = { label: string; value: string; icon: string; tone: Tone };
 
 type Summary = {
   salesTotal?: unknown;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Tag } from "../../../components";
 
-export type Choice<T extends string> = { value: T; label: string };
+type Choice<T extends string> = { value: T; label: string };
 
 /** A row of choice badges: the current one in "success", the others in "primary". */
 export function ChoiceChips<T extends string>({

@@ -6,7 +6,7 @@ import { SectionCard } from "../../../components/SectionCard";
 import type { Product } from "../../../api";
 
 /** Tiles drawn at once; a larger catalogue is narrowed by the search instead of mounting every tile. */
-export const PRODUCT_TILE_LIMIT = 60;
+const PRODUCT_TILE_LIMIT = 60;
 
 export function ProductPicker({
   search,

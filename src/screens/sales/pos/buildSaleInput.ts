@@ -5,7 +5,7 @@ import { computePaymentFigures } from "./paymentFigures";
 import { salePayments } from "./salePayments";
 import type { CheckoutForm } from "./posTypes";
 
-export const MOBILE_PENDING_NOTE = "Mobile payment pending STK confirmation";
+const MOBILE_PENDING_NOTE = "Mobile payment pending STK confirmation";
 
 /** What a recorded sale hands the store: no branch and no customer, the primary method as the sale's. */
 export function buildSaleInput(form: CheckoutForm, currency: string): SaleInput {

@@ -9,7 +9,7 @@ import type { CheckoutForm } from "./posTypes";
 import { salePayments } from "./salePayments";
 import { servedByLabel } from "./servedByLabel";
 
-export type PreviewContext = {
+type PreviewContext = {
   business: Pick<Business, "id" | "name" | "currency"> | null;
   user: Pick<User, "fullName" | "roleLabel"> | null;
   nowMs: number;
@@ -17,7 +17,7 @@ export type PreviewContext = {
 };
 
 /** The receipt of a sale this screen builds itself: the business's currency and name, the signed-in served-by. */
-export function buildScreenReceipt(
+function buildScreenReceipt(
   sale: Sale,
   items: readonly SaleItem[],
   context: Pick<PreviewContext, "business" | "user">,

@@ -10,7 +10,7 @@ export interface CheckoutTotalsInput {
   taxText: string;
 }
 
-export interface CheckoutTotals {
+interface CheckoutTotals {
   subtotal: number;
   lineDiscounts: number;
   orderDiscount: number;

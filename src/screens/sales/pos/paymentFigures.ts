@@ -1,9 +1,9 @@
 import { roundToCents, toCents } from "../../../lib";
 import type { PaymentLine } from "./posTypes";
 
-export type CheckoutPaymentStatus = "paid" | "partial" | "unpaid";
+type CheckoutPaymentStatus = "paid" | "partial" | "unpaid";
 
-export interface PaymentFigures {
+interface PaymentFigures {
   amountPaid: number;
   balanceDue: number;
   change: number;

@@ -4,7 +4,7 @@ import { formatDate } from "../../../lib";
 import { formatPaymentMethodLabel } from "./formatPaymentMethodLabel";
 import { paymentStatusLabel, paymentStatusTone } from "../../common/paymentStatus";
 
-export type BadgeFigure = { label: string; tone: Tone };
+type BadgeFigure = { label: string; tone: Tone };
 
 /** A card's time in long form with the time of day; one that cannot be read shows as stored. */
 export function formatCardTime(value: unknown): string {

@@ -1,6 +1,6 @@
 import type { Product } from "../../../api";
 
-export interface ProductSearchEntry {
+interface ProductSearchEntry {
   product: Product;
   /** Name, SKU and barcode joined with single blanks, lower-cased. */
   text: string;

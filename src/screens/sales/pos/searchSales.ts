@@ -1,6 +1,6 @@
 import type { Sale } from "../../../api";
 
-export type SalesSearchIndex = readonly { sale: Sale; text: string }[];
+type SalesSearchIndex = readonly { sale: Sale; text: string }[];
 
 const piece = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 
