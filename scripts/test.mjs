@@ -149,7 +149,8 @@ if (!existsSync(join(root, "node_modules"))) {
 }
 
 check("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);
-check("lint", "npx", ["eslint", "."]);
+// The lint script: eslint, then the check for exports that no other file imports.
+check("lint", "npm", ["run", "--silent", "lint"]);
 check("format", "npx", ["prettier", "--check", "."]);
 // No device here: compiling the Android bundle is what checks the Android side of the platform layers.
 check("android bundle", "npx", [
