@@ -1,6 +1,7 @@
 // Lists every export of a module under src/ or dev-server/ that no other file imports, as "file: name", and
-// exits 1 when there is any. Files are only parsed, never type-checked, so the whole tree takes about a second.
+// exits 1 when there is any. Files are only parsed, never type-checked, so the whole tree takes seconds.
 // A barrel's re-export counts as a use only when the barrel's own name is imported somewhere.
+// An argument names another project folder to check instead of this one.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import ts from "typescript";
@@ -215,7 +216,7 @@ export function findDeadExports(base = root) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
-  const dead = findDeadExports();
+  const dead = findDeadExports(process.argv[2] ? resolve(process.argv[2]) : root);
   for (const line of dead) console.log(line);
   if (dead.length > 0) {
     console.log(`${dead.length} export(s) that no other file imports: remove them or make them local.`);
