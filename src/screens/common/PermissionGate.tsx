@@ -4,7 +4,7 @@ import { hasPermission, type PermissionKey } from "../../domain";
 import { useAppStore } from "../../store";
 import { RestrictedState, type RestrictedStateProps } from "./RestrictedState";
 
-export type PermissionGateProps = RestrictedStateProps & {
+type PermissionGateProps = RestrictedStateProps & {
   /** The permission the screen needs; with a list, any one of them lets the account in. */
   permission: PermissionKey | readonly PermissionKey[];
   /** The screen itself, mounted only for an account let in, so nothing of it loads otherwise. */

@@ -2,7 +2,7 @@ import { useCallback } from "react";
 
 import { useSingleFlight } from "./useSingleFlight";
 
-export type PullRefresh = {
+type PullRefresh = {
   refreshing: boolean;
   /** Loads again unless a pull is still running; resolves once the load settles and never rejects. */
   onRefresh: () => Promise<void>;

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 
-export type SingleFlight = {
+type SingleFlight = {
   /** True from the moment a task starts until it settles. */
   busy: boolean;
   /**

@@ -10,7 +10,7 @@ import { paymentLineRefusal } from "./paymentLineRefusal";
 import type { CheckoutForm, CheckoutFormRef, PosMode } from "./posTypes";
 
 /** What recording a checkout needs of the hooks beside it. */
-export type RecordSaleDeps = {
+type RecordSaleDeps = {
   formRef: CheckoutFormRef;
   currency: string;
   writeId: WriteId;
@@ -75,5 +75,3 @@ export function useRecordSale(deps: RecordSaleDeps) {
 
   return { save, saving, receipt, closeReceipt };
 }
-
-export type RecordSale = ReturnType<typeof useRecordSale>;

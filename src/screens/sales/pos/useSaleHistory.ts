@@ -24,5 +24,3 @@ export function useSaleHistory() {
 
   return { listed, search, setSearch, refreshing, refresh };
 }
-
-export type SaleHistory = ReturnType<typeof useSaleHistory>;
