@@ -11,7 +11,7 @@ const CHECKED = ["src", "dev-server"];
 // Every file that may import a checked module; the root's index.ts is the app's entry point.
 const IMPORTERS = ["src", "dev-server", "e2e", "scripts", "index.ts"];
 // Modules whose every export is an interface in its own right: the kit's module is what screens are drawn from,
-// so a kit piece no screen uses yet is still part of it.
+// so a kit component no screen uses yet still belongs to it.
 const ROOTS = ["src/components/index.ts"];
 const SOURCE = /\.(ts|tsx|mts|cts|js|mjs|cjs)$/;
 const TEST = /\.test\.tsx?$/;

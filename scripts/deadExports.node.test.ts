@@ -126,7 +126,7 @@ describe("the dead-export check", () => {
       { "src/a.ts": "export const a = 1;\n", "scripts/bench.ts": 'import { a } from "../src/a";\n' },
     ],
     [
-      "a piece of the kit no screen uses yet",
+      "a kit component no screen uses yet",
       {
         "src/components/index.ts": 'export { Spare } from "./Spare";\n',
         "src/components/Spare.tsx": "export function Spare() { return null; }\n",
