@@ -124,9 +124,9 @@ export function createOnce(
   return reply(201, present(row));
 }
 
-export type FieldReaders = Parameters<typeof readChanges>[1];
+type FieldReaders = Parameters<typeof readChanges>[1];
 
-export interface CreateRecord {
+interface CreateRecord {
   /** Members the body must hold once read. */
   required: readonly string[];
   /** Members the body leaves out; a function runs only when a record is made, not on a replay. */
