@@ -358,5 +358,3 @@ export function createStyles(set: TokenSet = tokens) {
     },
   });
 }
-
-export type KitStyles = ReturnType<typeof createStyles>;
