@@ -24,7 +24,7 @@ type Answers = {
   employeesCount: number | undefined;
 };
 
-export type DashboardLoader = Omit<PeriodLoader<Answers>, "answers" | "label"> & {
+type DashboardLoader = Omit<PeriodLoader<Answers>, "answers" | "label"> & {
   rangeLabel: string;
   summary: ReportsSummary | null;
   topProducts: TopProductRow[];
