@@ -11,6 +11,7 @@ import type {
   Sale,
   TopProductRow,
 } from "./types";
+import { finiteOrZero } from "../lib/finiteOrZero";
 
 /** Present and not null. */
 function has(value: unknown): boolean {
@@ -21,22 +22,17 @@ function asText(value: unknown): string {
   return typeof value === "string" ? value : String(value);
 }
 
-/** A finite number stays; anything else (missing, null, a text, NaN, an infinity) counts as 0. */
-function readFigure(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
 /** A number stays, a decimal text gives its number; anything else, missing or null counts as 0. */
 function toNumber(value: unknown): number {
   if (typeof value === "string" && /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value))
-    return readFigure(Number(value));
-  return readFigure(value);
+    return finiteOrZero(Number(value));
+  return finiteOrZero(value);
 }
 
 /** A copy of an answer with the named members read as figures; every other member passes as sent. */
 function withFigures<T>(record: object, keys: readonly (keyof T & string)[]): T {
   const copy: JsonRecord = { ...(record as JsonRecord) };
-  for (const key of keys) copy[key] = readFigure(copy[key]);
+  for (const key of keys) copy[key] = finiteOrZero(copy[key]);
   return copy as T;
 }
 

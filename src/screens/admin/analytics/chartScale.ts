@@ -1,8 +1,8 @@
-const finite = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 /** The scale of one chart: its largest value, at least 1. */
 export function chartMax(values: readonly unknown[]): number {
-  return values.reduce<number>((max, value) => Math.max(max, finite(value)), 1);
+  return values.reduce<number>((max, value) => Math.max(max, finiteOrZero(value)), 1);
 }
 
 export const TREND_FRAME = 120;
@@ -14,7 +14,7 @@ const FILL_FLOOR = 0.08;
 /** Column heights of a chart drawn `frame` high at most, never below `floor`. */
 function columnHeights(values: readonly unknown[], frame: number, floor: number): number[] {
   const max = chartMax(values);
-  return values.map((value) => Math.max(floor, (frame * finite(value)) / max));
+  return values.map((value) => Math.max(floor, (frame * finiteOrZero(value)) / max));
 }
 
 /** The trend card's columns: 8 to 120 high. */
@@ -26,6 +26,6 @@ export const forecastHeights = (values: readonly unknown[]) =>
 
 /** The share of its track a ranked row fills: value over the chart's scale, held in 0.08..1. */
 export function rankFill(value: unknown, max: number): number {
-  const share = max > 0 ? finite(value) / max : 0;
+  const share = max > 0 ? finiteOrZero(value) / max : 0;
   return Math.min(1, Math.max(FILL_FLOOR, share));
 }

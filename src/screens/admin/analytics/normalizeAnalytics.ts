@@ -5,6 +5,7 @@ import type {
   ProfitTrendPoint,
   RevenueTrendPoint,
 } from "../../../api";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 /** The summary with every number finite; `peakHour` stays absent when the server named none. */
 type AnalyticsTotals = {
@@ -43,7 +44,6 @@ type Loose = Record<string, unknown>;
 
 const record = (value: unknown): Loose =>
   value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Loose) : {};
-const number = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 const text = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 const list = <T>(value: unknown, read: (entry: Loose) => T): T[] =>
@@ -51,11 +51,11 @@ const list = <T>(value: unknown, read: (entry: Loose) => T): T[] =>
 
 const rankRow = (row: Loose): RankRow => ({
   label: text(row.label),
-  value: number(row.value),
-  secondaryValue: number(row.secondaryValue),
-  balance: number(row.balance),
-  averageTicket: number(row.averageTicket),
-  stockOnHand: number(row.stockOnHand),
+  value: finiteOrZero(row.value),
+  secondaryValue: finiteOrZero(row.secondaryValue),
+  balance: finiteOrZero(row.balance),
+  averageTicket: finiteOrZero(row.averageTicket),
+  stockOnHand: finiteOrZero(row.stockOnHand),
 });
 
 /** Reads whatever the server sent; a part missing or of the wrong kind reads as empty, never as a crash. */
@@ -67,22 +67,22 @@ export function normalizeAnalytics(answer: unknown): Analytics {
   return {
     label: typeof label === "string" && label !== "" ? label : null,
     summary: {
-      revenueTotal: number(summary.revenueTotal),
-      salesCount: number(summary.salesCount),
-      productCount: number(summary.productCount),
-      customerCount: number(summary.customerCount),
-      profitTotal: number(summary.profitTotal),
-      forecastRevenue: number(summary.forecastRevenue),
+      revenueTotal: finiteOrZero(summary.revenueTotal),
+      salesCount: finiteOrZero(summary.salesCount),
+      productCount: finiteOrZero(summary.productCount),
+      customerCount: finiteOrZero(summary.customerCount),
+      profitTotal: finiteOrZero(summary.profitTotal),
+      forecastRevenue: finiteOrZero(summary.forecastRevenue),
       peakHour: typeof peakHour === "string" || typeof peakHour === "number" ? String(peakHour) : null,
-      peakHourSales: number(summary.peakHourSales),
-      monthlyGrowthPercent: number(summary.monthlyGrowthPercent),
-      inventoryTurnover: number(summary.inventoryTurnover),
-      averageOrderValue: number(summary.averageOrderValue),
+      peakHourSales: finiteOrZero(summary.peakHourSales),
+      monthlyGrowthPercent: finiteOrZero(summary.monthlyGrowthPercent),
+      inventoryTurnover: finiteOrZero(summary.inventoryTurnover),
+      averageOrderValue: finiteOrZero(summary.averageOrderValue),
     },
     revenueTrend: list(source.revenueTrend, (point) => ({
       period: text(point.period),
-      revenue: number(point.revenue),
-      salesCount: number(point.salesCount),
+      revenue: finiteOrZero(point.revenue),
+      salesCount: finiteOrZero(point.salesCount),
     })),
     salesTrend: list(source.salesTrend, rankRow),
     productPerformance: list(source.productPerformance, rankRow),
@@ -92,17 +92,17 @@ export function normalizeAnalytics(answer: unknown): Analytics {
     inventoryTurnover: list(source.inventoryTurnover, rankRow),
     profitTrends: list(source.profitTrends, (point) => ({
       period: text(point.period),
-      profit: number(point.profit),
-      expenses: number(point.expenses),
+      profit: finiteOrZero(point.profit),
+      expenses: finiteOrZero(point.expenses),
     })),
     monthlyGrowth: list(source.monthlyGrowth, (point) => ({
       month: text(point.month),
-      revenue: number(point.revenue),
-      growthPercent: number(point.growthPercent),
+      revenue: finiteOrZero(point.revenue),
+      growthPercent: finiteOrZero(point.growthPercent),
     })),
     forecast: list(source.forecast, (point) => ({
       month: text(point.month),
-      revenue: number(point.revenue),
+      revenue: finiteOrZero(point.revenue),
     })),
   };
 }

@@ -1,15 +1,15 @@
-// Grouping and decimal marks follow the device's locale (undefined picks it); tests pass one.
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
-const finite = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+// Grouping and decimal marks follow the device's locale (undefined picks it); tests pass one.
 
 /** The nearest whole number with the locale's grouping; missing counts as 0. */
 export function formatCount(value: number | null | undefined, locale?: string): string {
-  return finite(value).toLocaleString(locale, { maximumFractionDigits: 0 });
+  return finiteOrZero(value).toLocaleString(locale, { maximumFractionDigits: 0 });
 }
 
 /** Exactly `digits` fraction digits (1 when not given); missing counts as 0. */
 export function formatDecimal(value: number | null | undefined, digits = 1, locale?: string): string {
-  return finite(value).toLocaleString(locale, {
+  return finiteOrZero(value).toLocaleString(locale, {
     minimumFractionDigits: digits,
     maximumFractionDigits: digits,
   });
@@ -17,6 +17,6 @@ export function formatDecimal(value: number | null | undefined, digits = 1, loca
 
 /** "+" from 0 up, else "-", then the size to one digit and "%": -0.04 gives -0.0%. */
 export function formatPercent(value: number | null | undefined, locale?: string): string {
-  const number = finite(value);
+  const number = finiteOrZero(value);
   return `${number >= 0 ? "+" : "-"}${formatDecimal(Math.abs(number), 1, locale)}%`;
 }

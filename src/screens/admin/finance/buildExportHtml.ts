@@ -1,14 +1,8 @@
 import type { FinanceOverview } from "../../../api";
 import { escapeHtml, formatMoney, formatPaymentLabel, guardFormula } from "../../../lib";
-import {
-  currencyOr,
-  firstPresent,
-  overviewTotal,
-  readAmount,
-  signedPettyCash,
-  textOf,
-} from "./financeValues";
+import { currencyOr, firstPresent, overviewTotal, signedPettyCash, textOf } from "./financeValues";
 import type { FinanceLists } from "./readFinance";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 /** What the finance report is built from. */
 export type FinanceReport = FinanceLists & {
@@ -51,7 +45,7 @@ type Cells = [string, string, string];
 export function buildExportHtml(report: FinanceReport, options: { spreadsheet?: boolean } = {}): string {
   const { currency, overview } = report;
   const recordText = options.spreadsheet ? guardFormula : (text: string) => text;
-  const money = (amount: unknown, code: string = currency) => formatMoney(readAmount(amount), code);
+  const money = (amount: unknown, code: string = currency) => formatMoney(finiteOrZero(amount), code);
   const parts: string[] = [
     '<!DOCTYPE html><html><head><meta charset="utf-8" /><style>',
     STYLE,

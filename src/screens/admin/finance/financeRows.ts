@@ -8,8 +8,9 @@ import type {
 } from "../../../api";
 import type { Tone } from "../../../components";
 import { formatPaymentLabel } from "../../../lib";
-import { currencyOr, firstPresent, readAmount, signedPettyCash, textOf } from "./financeValues";
+import { currencyOr, firstPresent, signedPettyCash, textOf } from "./financeValues";
 import { paymentStatusLabel } from "../../common/paymentStatus";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 /** What a row's button does. */
 export type FinanceRowAction =
@@ -34,7 +35,7 @@ export function invoiceRow(invoice: FinanceInvoice, currency: string): FinanceRo
     id: textOf(invoice.id),
     title: textOf(invoice.receiptNumber),
     subtitle: firstPresent(invoice.customerId) ?? "Walk-in invoice",
-    amount: readAmount(invoice.balanceDue),
+    amount: finiteOrZero(invoice.balanceDue),
     currency,
     tone: "warning",
     badge: paymentStatusLabel(textOf(invoice.paymentStatus)),
@@ -47,7 +48,7 @@ export function creditNoteRow(note: CreditNote, currency: string): FinanceRowDat
     id: textOf(note.id),
     title: textOf(note.reference),
     subtitle: textOf(note.reason),
-    amount: readAmount(note.amount),
+    amount: finiteOrZero(note.amount),
     currency,
     tone: "danger",
     badge: textOf(note.status),
@@ -60,7 +61,7 @@ export function paymentRow(payment: FinancePayment, currency: string): FinanceRo
     id: textOf(payment.id),
     title: formatPaymentLabel(textOf(payment.method)),
     subtitle: firstPresent(payment.note, payment.reference, payment.saleId) ?? "Payment record",
-    amount: readAmount(payment.amount),
+    amount: finiteOrZero(payment.amount),
     currency,
     tone: payment.status === "paid" ? "success" : "primary",
     badge: textOf(payment.status),
@@ -81,7 +82,7 @@ export function bankAccountRow(account: BankAccount, currency: string): FinanceR
     id: textOf(account.id),
     title: textOf(account.accountName),
     subtitle: bankLine(account),
-    amount: readAmount(account.currentBalance),
+    amount: finiteOrZero(account.currentBalance),
     currency: currencyOr(account.currency, currency),
     tone: primary ? "success" : "primary",
     badge: primary ? "primary" : "secondary",
@@ -111,7 +112,7 @@ export function expenseRow(expense: Expense, currency: string): FinanceRowData {
     id: textOf(expense.id),
     title: textOf(expense.note),
     subtitle: textOf(expense.expenseDate),
-    amount: readAmount(expense.amount),
+    amount: finiteOrZero(expense.amount),
     currency,
     tone: "warning",
     badge: "expense",

@@ -1,9 +1,5 @@
 import type { FinanceOverview } from "../../../api";
-
-/** An amount as a number: missing, null or anything but a finite number counts as 0. */
-export function readAmount(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 /** A field as text: missing or null is the empty text, anything else its own text. */
 export function textOf(value: unknown): string {
@@ -27,7 +23,7 @@ export function overviewTotal(
 
 /** A petty-cash entry's signed value: its amount for "in", the amount negated for any other direction. */
 export function signedPettyCash(entry: { amount?: unknown; direction?: unknown }): number {
-  const amount = readAmount(entry.amount);
+  const amount = finiteOrZero(entry.amount);
   if (entry.direction === "in") return amount;
   return amount === 0 ? 0 : -amount;
 }

@@ -1,5 +1,6 @@
 import type { Product } from "../../../api";
 import { liveAmount } from "./decimalText";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 /** What every editor line holds, whatever its last field. */
 type EditorLineBase = { productId: string; productName: string; quantity: string; unitCost: string };
@@ -46,12 +47,10 @@ export function linesSubtotal(lines: readonly EditorLineBase[]): number {
   return lines.reduce((sum, line) => sum + liveAmount(line.quantity) * liveAmount(line.unitCost), 0);
 }
 
-const figure = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
-
 /** The value of stored lines, worked out on the device; a figure that is not a number counts as 0. */
 export function storedLinesValue(items: unknown): number {
   return storedLines<{ quantity?: unknown; unitCost?: unknown }>(items).reduce(
-    (sum, line) => sum + figure(line?.quantity) * figure(line?.unitCost),
+    (sum, line) => sum + finiteOrZero(line?.quantity) * finiteOrZero(line?.unitCost),
     0,
   );
 }

@@ -7,17 +7,12 @@ import { formatDayText } from "../procurement/procurementText";
 import { RowCard } from "./RowCard";
 import { RowIconButton } from "./RowIconButton";
 import { SectionHeading } from "./SectionHeading";
-import {
-  coverageText,
-  figure,
-  lastEntries,
-  outstandingBalance,
-  selectedSupplierOrders,
-} from "./supplierFigures";
+import { coverageText, lastEntries, outstandingBalance, selectedSupplierOrders } from "./supplierFigures";
 import { contactRow, documentRow, orderRow, paymentRow } from "./supplierRows";
 import { SummaryRow } from "./SummaryRow";
 import { useSupplierStyles } from "./supplierStyles";
 import type { SupplierDetails } from "./useSupplierDetails";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 type Props = {
   supplier: Supplier;
@@ -39,7 +34,7 @@ type Props = {
 export function SupplierDetailsView(props: Props) {
   const { supplier, details, currency } = props;
   const styles = useSupplierStyles();
-  const money = (value: unknown) => formatMoney(figure(value), currency);
+  const money = (value: unknown) => formatMoney(finiteOrZero(value), currency);
   const orders = selectedSupplierOrders(details.orders, supplier.id);
   const { statement, performance } = details;
   const entries = lastEntries(statement);
@@ -101,7 +96,7 @@ export function SupplierDetailsView(props: Props) {
           props.loading ? "Refreshing..." : "Supplier spend and payment health over the selected window."
         }
         pills={[
-          { label: "Orders", value: String(figure(performance?.ordersCount)) },
+          { label: "Orders", value: String(finiteOrZero(performance?.ordersCount)) },
           { label: "Billed", value: money(performance?.billedTotal) },
           { label: "Paid", value: money(performance?.paidTotal) },
           { label: "Average order", value: money(performance?.averageOrderValue) },

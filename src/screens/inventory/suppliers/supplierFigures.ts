@@ -5,11 +5,6 @@ import type {
   SupplierStatementEntry,
 } from "../../../api";
 
-/** A figure as shown: anything but a finite number counts as 0. */
-export function figure(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
 const present = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
 /** The statement's outstanding balance, else the performance summary's, else 0; a 0 counts. */

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { Customer } from "../../../api";
 import { Avatar, Badge, Card, Typography } from "../../../components";
 import { formatMoney } from "../../../lib";
-import { figure, isOverLimit } from "./customerNumbers";
+import { isOverLimit } from "./customerNumbers";
 import { IconAction } from "../../../components/IconAction";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 type CustomerCardProps = {
   customer: Customer;
@@ -26,9 +27,9 @@ export const CustomerCard = memo(function CustomerCard({
   onOpen,
   onEdit,
 }: CustomerCardProps) {
-  const balance = figure(customer.balance);
-  const limit = figure(customer.creditLimit);
-  const points = figure(customer.loyaltyPoints);
+  const balance = finiteOrZero(customer.balance);
+  const limit = finiteOrZero(customer.creditLimit);
+  const points = finiteOrZero(customer.loyaltyPoints);
   const overLimit = isOverLimit(customer);
   return (
     <Pressable

@@ -3,9 +3,9 @@ import { View } from "react-native";
 import type { Customer, Sale } from "../../../api";
 import { Card, EmptyState, Typography } from "../../../components";
 import { formatMoney } from "../../../lib";
-import { figure } from "./customerNumbers";
 import { summarizeStatement } from "./customerStatement";
 import { statementStyles as styles } from "./statementStyles";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 type PurchaseHistoryProps = { customer: Customer; sales: readonly Sale[]; currency: string };
 
@@ -34,7 +34,7 @@ export function PurchaseHistory({ customer, sales, currency }: PurchaseHistoryPr
                   {sale.createdAt}
                 </Typography>
               </View>
-              <Typography variant="small">{formatMoney(figure(sale.grandTotal), currency)}</Typography>
+              <Typography variant="small">{formatMoney(finiteOrZero(sale.grandTotal), currency)}</Typography>
             </View>
           ))
         )}

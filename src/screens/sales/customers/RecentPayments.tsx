@@ -5,8 +5,8 @@ import { Badge, Card, EmptyState, Typography } from "../../../components";
 import { formatMoney } from "../../../lib";
 import { tokens } from "../../../theme";
 import { formatPaymentMethodLabel, formatPaymentStatusLabel } from "./customerLabels";
-import { figure } from "./customerNumbers";
 import { statementStyles as styles } from "./statementStyles";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 type RecentPaymentsProps = { payments: readonly CustomerPayment[]; loading: boolean; currency: string };
 
@@ -46,7 +46,7 @@ export function RecentPayments({ payments, loading, currency }: RecentPaymentsPr
                   {payment.note || payment.reference || "Debt repayment"}
                 </Typography>
               </View>
-              <Typography variant="small">{formatMoney(figure(payment.amount), currency)}</Typography>
+              <Typography variant="small">{formatMoney(finiteOrZero(payment.amount), currency)}</Typography>
             </View>
           ))
         )}

@@ -4,9 +4,9 @@ import type { Customer } from "../../../api";
 import { Avatar, Badge, Card, PrimaryButton, Typography } from "../../../components";
 import { formatMoney } from "../../../lib";
 import { contactLine } from "./CustomerCard";
-import { figure } from "./customerNumbers";
 import { summarizeStatement } from "./customerStatement";
 import { statementStyles as styles } from "./statementStyles";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 type StatementCardProps = {
   customer: Customer;
@@ -19,7 +19,7 @@ type StatementCardProps = {
 /** The statement's head card: who the customer is, the balance, the credit limit and the attachments. */
 export function StatementCard({ customer, groupName, currency, onEdit, onClose }: StatementCardProps) {
   const { outstanding, availableCredit, overLimit } = summarizeStatement(customer, []);
-  const limit = figure(customer.creditLimit);
+  const limit = finiteOrZero(customer.creditLimit);
   const attachments = customer.attachments ?? [];
   return (
     <Card>
@@ -51,7 +51,7 @@ export function StatementCard({ customer, groupName, currency, onEdit, onClose }
           {limit > 0 ? (
             <Badge label={`Limit ${formatMoney(limit, currency)}`} tone={overLimit ? "danger" : "primary"} />
           ) : null}
-          <Badge label={`${figure(customer.loyaltyPoints)} points`} tone="success" />
+          <Badge label={`${finiteOrZero(customer.loyaltyPoints)} points`} tone="success" />
         </View>
         <Typography variant="small">{`Outstanding: ${formatMoney(outstanding, currency)}`}</Typography>
         {limit > 0 ? (

@@ -1,5 +1,6 @@
 import type { Customer, CustomerAnalytics, CustomerGroup, CustomerSegment } from "../../../api";
-import { figure, groupKey, outstandingOf } from "./customerNumbers";
+import { groupKey, outstandingOf } from "./customerNumbers";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 const TOP_BALANCES = 8;
 
@@ -24,27 +25,27 @@ export function buildCustomerAnalytics(
       segments.set(key, segment);
     }
     const outstanding = outstandingOf(customer);
-    const points = figure(customer.loyaltyPoints);
+    const points = finiteOrZero(customer.loyaltyPoints);
     segment.customerCount += 1;
     segment.outstanding += outstanding;
     segment.loyaltyPoints += points;
     totalOutstanding += outstanding;
-    totalCreditLimit += Math.max(0, figure(customer.creditLimit));
+    totalCreditLimit += Math.max(0, finiteOrZero(customer.creditLimit));
     totalLoyaltyPoints += points;
-    if (figure(customer.balance) > 0) owingCustomers += 1;
+    if (finiteOrZero(customer.balance) > 0) owingCustomers += 1;
   }
 
   // Array sort is stable: equal counts and equal balances keep list order.
   const grouped = [...segments.values()].sort((a, b) => b.customerCount - a.customerCount);
   const topBalances = [...customers]
-    .sort((a, b) => figure(b.balance) - figure(a.balance))
+    .sort((a, b) => finiteOrZero(b.balance) - finiteOrZero(a.balance))
     .slice(0, TOP_BALANCES)
     .map((customer) => ({
       customerId: customer.id,
       name: customer.name,
       balance: outstandingOf(customer),
-      creditLimit: figure(customer.creditLimit),
-      loyaltyPoints: figure(customer.loyaltyPoints),
+      creditLimit: finiteOrZero(customer.creditLimit),
+      loyaltyPoints: finiteOrZero(customer.loyaltyPoints),
     }));
 
   return {

@@ -1,5 +1,6 @@
 import type { Customer, CustomerGroup } from "../../../api";
-import { figure, groupKey, isOverLimit } from "./customerNumbers";
+import { groupKey, isOverLimit } from "./customerNumbers";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 export type StatusFilter = "all" | "owing" | "clear" | "over_limit";
 
@@ -54,9 +55,9 @@ export function buildCustomerSearchIndex(
 function passesStatus(customer: Customer, status: StatusFilter): boolean {
   switch (status) {
     case "owing":
-      return figure(customer.balance) > 0;
+      return finiteOrZero(customer.balance) > 0;
     case "clear":
-      return figure(customer.balance) <= 0;
+      return finiteOrZero(customer.balance) <= 0;
     case "over_limit":
       return isOverLimit(customer);
     default:

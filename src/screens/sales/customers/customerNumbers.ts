@@ -1,9 +1,5 @@
 import type { Customer } from "../../../api";
-
-/** A stored figure as a number: 0 when it is missing or not a finite number. */
-export function figure(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 /** An empty group id counts as no group. */
 export function groupKey(customer: Pick<Customer, "groupId">): string | null {
@@ -12,11 +8,11 @@ export function groupKey(customer: Pick<Customer, "groupId">): string | null {
 
 /** What the customer owes: the balance when above 0, else 0. */
 export function outstandingOf(customer: Pick<Customer, "balance">): number {
-  return Math.max(0, figure(customer.balance));
+  return Math.max(0, finiteOrZero(customer.balance));
 }
 
 /** Over limit: a credit limit above 0 that the balance exceeds. */
 export function isOverLimit(customer: Pick<Customer, "balance" | "creditLimit">): boolean {
-  const limit = figure(customer.creditLimit);
-  return limit > 0 && figure(customer.balance) > limit;
+  const limit = finiteOrZero(customer.creditLimit);
+  return limit > 0 && finiteOrZero(customer.balance) > limit;
 }

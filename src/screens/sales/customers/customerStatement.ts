@@ -1,8 +1,9 @@
 import type { Customer, Sale } from "../../../api";
 import { readDecimalText } from "../../../lib";
 import type { DebtPaymentInput } from "../../../store";
-import { figure, outstandingOf } from "./customerNumbers";
+import { outstandingOf } from "./customerNumbers";
 import { normalizeOptionalText } from "./normalizeOptionalText";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 type StatementSummary = {
   outstanding: number;
@@ -16,14 +17,14 @@ type StatementSummary = {
 /** The figures of a customer's statement, from the customer and the store's sales. */
 export function summarizeStatement(customer: Customer, sales: readonly Sale[]): StatementSummary {
   const outstanding = outstandingOf(customer);
-  const limit = figure(customer.creditLimit);
+  const limit = finiteOrZero(customer.creditLimit);
   const purchases = sales.filter((sale) => sale.customerId === customer.id);
   return {
     outstanding,
     availableCredit: Math.max(0, limit - outstanding),
     overLimit: limit > 0 && outstanding > limit,
     purchases,
-    purchaseTotal: purchases.reduce((sum, sale) => sum + figure(sale.grandTotal), 0),
+    purchaseTotal: purchases.reduce((sum, sale) => sum + finiteOrZero(sale.grandTotal), 0),
   };
 }
 

@@ -6,9 +6,9 @@ import { BarMeter, SectionCard, StatCard, Typography } from "../../../components
 import { formatMoney, maxPayment, maxQuantity } from "../../../lib";
 import { financialMix } from "./financialMix";
 import { paymentRowLabel } from "../../common/paymentRowLabel";
-import { readFigure } from "./readFigure";
 import { summaryCards } from "./summaryCards";
 import { TwoColumns } from "./TwoColumns";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 type DashboardFiguresProps = {
   summary: ReportsSummary | null;
@@ -75,7 +75,7 @@ export function DashboardFigures({
           <EmptyLine text="No payments were recorded in this period." />
         ) : (
           paymentRows.map((row, index) => {
-            const total = readFigure(row.total);
+            const total = finiteOrZero(row.total);
             return (
               <BarMeter
                 key={`${String(row._id)}-${index}`}
@@ -94,7 +94,7 @@ export function DashboardFigures({
           <EmptyLine text="No product movement yet. Top products will appear after sales come in." />
         ) : (
           topProducts.map((row, index) => {
-            const quantity = readFigure(row.quantity);
+            const quantity = finiteOrZero(row.quantity);
             return (
               <BarMeter
                 key={`${String(row.productId)}-${index}`}

@@ -1,4 +1,4 @@
-import { readFigure } from "./readFigure";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 type Summary = { salesTotal?: unknown; expensesTotal?: unknown; debtTotal?: unknown };
 
@@ -14,8 +14,8 @@ export function hasDashboardActivity(
   if (topProducts.length > 0 || paymentRows.length > 0) return true;
   if (!summary) return false;
   return (
-    readFigure(summary.salesTotal) > 0 ||
-    readFigure(summary.expensesTotal) > 0 ||
-    readFigure(summary.debtTotal) > 0
+    finiteOrZero(summary.salesTotal) > 0 ||
+    finiteOrZero(summary.expensesTotal) > 0 ||
+    finiteOrZero(summary.debtTotal) > 0
   );
 }

@@ -1,7 +1,7 @@
 import type { DashboardMetric, DashboardWidget, DashboardWidgetTone } from "../../../domain";
 import { formatMoney } from "../../../lib";
 import { businessCurrency } from "../../../store";
-import { readFigure } from "./readFigure";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 /** What a widget's value is worked out from: the period's summary and the store's whole lists. */
 export type WidgetContext = {
@@ -60,17 +60,17 @@ function figuresOf(context: WidgetContext): Figures {
       context.sales.reduce((count, sale) => (sale.paymentStatus === "paid" ? count : count + 1), 0),
     stockValue: () =>
       context.products.reduce(
-        (total, product) => total + readFigure(product.buyingPrice) * readFigure(product.stockOnHand),
+        (total, product) => total + finiteOrZero(product.buyingPrice) * finiteOrZero(product.stockOnHand),
         0,
       ),
     owing: () =>
       context.customers.reduce(
-        (count, customer) => (readFigure(customer.balance) > 0 ? count + 1 : count),
+        (count, customer) => (finiteOrZero(customer.balance) > 0 ? count + 1 : count),
         0,
       ),
-    employees: () => readFigure(context.employeesCount),
-    salesTotal: () => readFigure(context.summary?.salesTotal),
-    lowStock: () => readFigure(context.summary?.lowStockCount),
+    employees: () => finiteOrZero(context.employeesCount),
+    salesTotal: () => finiteOrZero(context.summary?.salesTotal),
+    lowStock: () => finiteOrZero(context.summary?.lowStockCount),
     money: (amount) => formatMoney(amount, currency),
   };
 }

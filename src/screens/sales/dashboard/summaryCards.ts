@@ -1,6 +1,6 @@
 import type { Tone } from "../../../components";
 import { formatMoney } from "../../../lib";
-import { readFigure } from "./readFigure";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 type SummaryCard = { label: string; value: string; icon: string; tone: Tone };
 
@@ -17,7 +17,7 @@ export function summaryCards(
   summary: Summary | null | undefined,
   currency: string,
 ): { rows: [SummaryCard, SummaryCard][]; lowStock: SummaryCard } {
-  const money = (value: unknown) => formatMoney(readFigure(value), currency);
+  const money = (value: unknown) => formatMoney(finiteOrZero(value), currency);
   return {
     rows: [
       [
@@ -41,7 +41,7 @@ export function summaryCards(
     ],
     lowStock: {
       label: "Low stock items",
-      value: String(readFigure(summary?.lowStockCount)),
+      value: String(finiteOrZero(summary?.lowStockCount)),
       icon: "warning-outline",
       tone: "warning",
     },

@@ -1,5 +1,6 @@
 import { readDecimalText, roundToCents } from "../../../lib";
 import type { AmountMode, CartLine, PosMode } from "./posTypes";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 export interface CheckoutTotalsInput {
   cart: readonly CartLine[];
@@ -22,17 +23,15 @@ interface CheckoutTotals {
   total: number;
 }
 
-const finite = (value: number) => (Number.isFinite(value) ? value : 0);
-
 /** A typed amount; empty or unreadable text counts as 0. */
 const typedAmount = (text: string) => readDecimalText(text) ?? 0;
 
 /** Every figure in cents, rounded where it is made, so the store's own sums come to the same total. */
 export function computeCheckoutTotals(input: CheckoutTotalsInput): CheckoutTotals {
   const subtotal = roundToCents(
-    input.cart.reduce((sum, line) => sum + finite(line.unitPrice) * finite(line.quantity), 0),
+    input.cart.reduce((sum, line) => sum + finiteOrZero(line.unitPrice) * finiteOrZero(line.quantity), 0),
   );
-  const lineDiscounts = roundToCents(input.cart.reduce((sum, line) => sum + finite(line.discount), 0));
+  const lineDiscounts = roundToCents(input.cart.reduce((sum, line) => sum + finiteOrZero(line.discount), 0));
 
   const discountValue = typedAmount(input.discountText);
   const discountBase = Math.max(0, subtotal - lineDiscounts);

@@ -1,4 +1,5 @@
 import { roundToCents, toCents } from "../../../lib";
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 import type { PaymentLine } from "./posTypes";
 
 type CheckoutPaymentStatus = "paid" | "partial" | "unpaid";
@@ -11,8 +12,7 @@ interface PaymentFigures {
 }
 
 /** A line's amount; one that is missing or no finite number counts as 0. */
-export const paymentAmount = (line: Pick<PaymentLine, "amount">): number =>
-  typeof line.amount === "number" && Number.isFinite(line.amount) ? line.amount : 0;
+export const paymentAmount = (line: Pick<PaymentLine, "amount">): number => finiteOrZero(line.amount);
 
 /** Paid, due and change against the total, compared in whole cents so paying the shown total is "paid". */
 export function computePaymentFigures(payments: readonly PaymentLine[], total: number): PaymentFigures {

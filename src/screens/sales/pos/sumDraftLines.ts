@@ -1,13 +1,13 @@
 import { roundToCents } from "../../../lib";
 import type { CartLine } from "./posTypes";
-
-const finite = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+import { finiteOrZero } from "../../../lib/finiteOrZero";
 
 /** A draft card's sum: the lines' totals only, without the order discount or tax. */
 export function sumDraftLines(cart: readonly CartLine[]): number {
   return roundToCents(
     cart.reduce(
-      (sum, line) => sum + finite(line.unitPrice) * finite(line.quantity) - finite(line.discount),
+      (sum, line) =>
+        sum + finiteOrZero(line.unitPrice) * finiteOrZero(line.quantity) - finiteOrZero(line.discount),
       0,
     ),
   );

@@ -1,4 +1,0 @@
-/** A figure read from a server record: a finite number as it is, anything else (missing, text, NaN) as 0. */
-export function readFigure(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
