@@ -7,14 +7,14 @@ import { findProductByCode, useWriteId } from "../../lib";
 import { pushEntry } from "../../navigation/pushEntry";
 import type { SignedInStackParamList } from "../../navigation/routes";
 import { useAppNavigation } from "../../navigation/useAppNavigation";
-import { confirmAlert, showAlert } from "../../platform/alerts";
+import { showAlert } from "../../platform/alerts";
 import { createEventId } from "../../platform/ids";
 import { selectBusinessCurrency, useAppStore } from "../../store";
-import { deleteProduct } from "../../store/remote/products";
 import { failureMessage } from "../common/failureMessage";
 import { HeaderBackButton } from "../common/HeaderBackButton";
 import { PermissionGate } from "../common/PermissionGate";
 import { useSingleFlight } from "../common/useSingleFlight";
+import { useProductDelete } from "./catalog/useProductDelete";
 import { useDetailStyles } from "./productDetail/detailStyles";
 import { FactsCard } from "./productDetail/FactsCard";
 import { SalesHistoryCard, StockHistoryCard } from "./productDetail/HistoryCards";
@@ -25,15 +25,8 @@ import { QuickRestockModal } from "./productDetail/QuickRestockModal";
 import { DEFAULT_RESTOCK_NOTE, restockInput, type RestockTexts } from "./productDetail/restockInput";
 import { useProductHistory } from "./productDetail/useProductHistory";
 
-/** The user's yes or no to a destructive step: "Delete" answers yes, "Cancel" no. */
-const confirmMobile = (message: string) =>
-  confirmAlert({
-    title: "Confirm delete",
-    message,
-    cancelText: "Cancel",
-    confirmText: "Delete",
-    destructive: true,
-  });
+const detailDeleteQuestion = (name: string) =>
+  `Delete ${name}? This will remove it from active catalog lists.`;
 
 export function ProductDetailScreen() {
   const route = useRoute<RouteProp<SignedInStackParamList, "ProductDetail">>();
@@ -70,8 +63,7 @@ function ProductDetail({ productId }: { productId: string }) {
     note: DEFAULT_RESTOCK_NOTE,
   });
   const { busy: saving, run: runRestock } = useSingleFlight();
-  const [deleting, setDeleting] = useState(false);
-  const { run: runDelete } = useSingleFlight();
+  const productDelete = useProductDelete(detailDeleteQuestion, () => navigation.goBack());
   // The restock texts outlive a close, so the reference id does too: kept until a restock goes through.
   const restockId = useWriteId(true, createEventId);
 
@@ -106,27 +98,17 @@ function ProductDetail({ productId }: { productId: string }) {
       showAlert("Stock updated", "Inventory updated successfully.");
     });
 
-  // Taken at the press, before the confirmation, so a second tap neither asks again nor sends twice.
-  const confirmDelete = () =>
-    runDelete(async () => {
-      const state = useAppStore.getState();
-      const current = state.products.find((entry) => entry.id === productId);
-      if (!current) return;
-      try {
-        const confirmed = await confirmMobile(
-          `Delete ${current.name}? This will remove it from active catalog lists.`,
-        );
-        if (!confirmed) return;
-        setDeleting(true);
-        await deleteProduct(current.id, current.branchId ?? state.selectedBranchId);
-        showAlert("Product deleted", `${current.name} was removed from the catalog.`);
-        navigation.goBack();
-      } catch (failure) {
-        showAlert("Delete failed", failureMessage(failure, "Failed to delete product"));
-      } finally {
-        setDeleting(false);
-      }
+  const confirmDelete = () => {
+    const state = useAppStore.getState();
+    const current = state.products.find((entry) => entry.id === productId);
+    if (!current) return;
+    void productDelete.remove({
+      id: current.id,
+      name: current.name,
+      branchId: current.branchId ?? state.selectedBranchId,
     });
+  };
+  const deleting = productDelete.deletingId !== null;
 
   if (!product) {
     return (

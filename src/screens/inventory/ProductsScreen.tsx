@@ -37,6 +37,8 @@ import { useRestockFlow } from "./catalog/useRestockFlow";
 
 type ModalName = "product" | "category" | "brand" | "supplier";
 
+const cardDeleteQuestion = (name: string) => `Delete ${name}? This removes it from the active catalog.`;
+
 export function ProductsScreen() {
   const loadCatalog = useAppStore((state) => state.loadCatalog);
 
@@ -82,7 +84,7 @@ function Catalog() {
   const restock = useRestockFlow();
   const importer = useCatalogImport();
   const exportCsv = useCatalogExport();
-  const productDelete = useProductDelete();
+  const productDelete = useProductDelete(cardDeleteQuestion);
   // A failed pull keeps what the lists held; nothing to say.
   const refresh = usePullRefresh(loadCatalog);
 
@@ -174,7 +176,13 @@ function Catalog() {
                 deleting={productDelete.deletingId === product.id}
                 onOpen={() => navigation.navigate("ProductDetail", { productId: product.id })}
                 onRestock={() => restock.start(product.id, product.buyingPrice)}
-                onDelete={() => void productDelete.remove(product.id, product.name)}
+                onDelete={() =>
+                  void productDelete.remove({
+                    id: product.id,
+                    name: product.name,
+                    branchId: useAppStore.getState().selectedBranchId,
+                  })
+                }
               />
             ))}
             {list.pageCount > 1 ? (

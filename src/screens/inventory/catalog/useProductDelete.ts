@@ -1,33 +1,31 @@
 import { useState } from "react";
 
-import { deleteProduct } from "../../../api";
 import { showAlert } from "../../../platform/alerts";
-import { useAppStore } from "../../../store";
+import { deleteProduct } from "../../../store/remote/products";
 import { failureMessage } from "../../common/failureMessage";
 import { useSingleFlight } from "../../common/useSingleFlight";
 import { confirmProductDelete } from "./confirmProductDelete";
 
+type DeleteTarget = { id: string; name: string; branchId: string | null | undefined };
+
 /**
- * A product card's delete: asked first, then archived for the selected branch and the catalogue reloaded. One runs
- * at a time; `deletingId` names the product on its way.
+ * A product's delete, from its card or its detail: asked first (the question names the product), then archived
+ * for the given branch and the catalogue reloaded. One runs at a time; `deletingId` names the product on its way.
  */
-export function useProductDelete() {
-  const loadCatalog = useAppStore((state) => state.loadCatalog);
+export function useProductDelete(question: (name: string) => string, afterDelete?: () => void) {
   const [deletingId, setDeletingId] = useState<string | null>(null);
   // Taken at the press, before the confirmation, so a second press never asks twice.
   const flight = useSingleFlight();
 
-  const remove = (productId: string, name: string) =>
+  const remove = (target: DeleteTarget) =>
     flight.run(async () => {
       try {
-        const confirmed = await confirmProductDelete(
-          `Delete ${name}? This removes it from the active catalog.`,
-        );
+        const confirmed = await confirmProductDelete(question(target.name));
         if (!confirmed) return;
-        setDeletingId(productId);
-        await deleteProduct(productId, useAppStore.getState().selectedBranchId);
-        await loadCatalog();
-        showAlert("Product deleted", `${name} was removed from the catalog.`);
+        setDeletingId(target.id);
+        await deleteProduct(target.id, target.branchId);
+        showAlert("Product deleted", `${target.name} was removed from the catalog.`);
+        afterDelete?.();
       } catch (failure) {
         showAlert("Delete failed", failureMessage(failure, "Failed to delete product"));
       } finally {
