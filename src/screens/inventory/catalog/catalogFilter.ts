@@ -1,3 +1,5 @@
+// The full scan, the fast search that must answer exactly what it does, and the paging over their answer stay in
+// one file, so a change to what matches is made once where both searches read it.
 import type { Brand, Category, Product, Supplier } from "../../../api";
 
 /** Tables from id to record, built once per change of the store's lists. */
