@@ -1,9 +1,5 @@
 import type { BrandInput, CategoryInput, SupplierInput } from "../../../store";
-
-const trimmedOrNone = (text: string) => {
-  const trimmed = text.trim();
-  return trimmed === "" ? null : trimmed;
-};
+import { trimmedOrNull } from "../../../lib/trimmedOrNull";
 
 /** A new category sorts after those listed; null without a name. */
 export function categoryInputOf(
@@ -19,7 +15,7 @@ export function categoryInputOf(
 export function brandInputOf(name: string, description: string, businessId: string): BrandInput | null {
   const trimmed = name.trim();
   if (!trimmed) return null;
-  return { businessId, name: trimmed, description: trimmedOrNone(description) };
+  return { businessId, name: trimmed, description: trimmedOrNull(description) };
 }
 
 export type SupplierTexts = {
@@ -46,10 +42,10 @@ export function supplierInputOf(texts: SupplierTexts, businessId: string): Suppl
   return {
     businessId,
     name: trimmed,
-    code: trimmedOrNone(texts.code),
-    phone: trimmedOrNone(texts.phone),
-    email: trimmedOrNone(texts.email),
-    contactName: trimmedOrNone(texts.contactName),
-    notes: trimmedOrNone(texts.notes),
+    code: trimmedOrNull(texts.code),
+    phone: trimmedOrNull(texts.phone),
+    email: trimmedOrNull(texts.email),
+    contactName: trimmedOrNull(texts.contactName),
+    notes: trimmedOrNull(texts.notes),
   };
 }

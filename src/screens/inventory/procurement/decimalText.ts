@@ -15,9 +15,3 @@ export function readAmountText(text: string): number | null {
 export function liveAmount(text: string): number {
   return readAmountText(text) ?? 0;
 }
-
-/** A typed text trimmed, null when nothing remains. */
-export function optionalText(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === "" ? null : trimmed;
-}

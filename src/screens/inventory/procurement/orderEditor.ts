@@ -1,7 +1,8 @@
 import type { PurchaseOrder, PurchaseOrderBody, PurchaseOrderLine } from "../../../api";
-import { numberText, optionalText, readAmountText } from "./decimalText";
+import { numberText, readAmountText } from "./decimalText";
 import { dayPrefix, linesSubtotal, storedLines, utcDayText } from "./editorLines";
 import type { EditorRefusal } from "../../common/useRecordEditor";
+import { trimmedOrNull } from "../../../lib/trimmedOrNull";
 
 export const ORDER_STATUSES = ["draft", "ordered", "partially_received", "received", "cancelled"] as const;
 
@@ -103,8 +104,8 @@ export function orderBody(
     productName: line.productName,
     quantity: quantity as number,
     unitCost: unitCost as number,
-    batchNumber: optionalText(line.batchNumber),
-    expiryDate: optionalText(line.expiryDate),
+    batchNumber: trimmedOrNull(line.batchNumber),
+    expiryDate: trimmedOrNull(line.expiryDate),
   }));
   const subtotal = lines.reduce((sum, line) => sum + line.quantity * line.unitCost, 0);
   return {
@@ -115,12 +116,12 @@ export function orderBody(
       orderNumber,
       status: fields.status,
       orderDate: fields.orderDate,
-      expectedDate: optionalText(fields.expectedDate),
+      expectedDate: trimmedOrNull(fields.expectedDate),
       receivedAt: context.editing?.receivedAt ?? null,
       subtotal,
       taxTotal,
       total: subtotal + taxTotal,
-      notes: optionalText(fields.notes),
+      notes: trimmedOrNull(fields.notes),
       items: lines,
     },
   };

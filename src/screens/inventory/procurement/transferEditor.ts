@@ -1,7 +1,8 @@
 import type { Product, StockTransfer, StockTransferBody, StockTransferLine } from "../../../api";
-import { numberText, optionalText, readAmountText } from "./decimalText";
+import { numberText, readAmountText } from "./decimalText";
 import { dayPrefix, joinSerials, splitSerials, storedLines, utcDayText } from "./editorLines";
 import type { EditorRefusal } from "../../common/useRecordEditor";
+import { trimmedOrNull } from "../../../lib/trimmedOrNull";
 
 export const TRANSFER_STATUSES = ["draft", "in_transit", "received", "cancelled"] as const;
 
@@ -91,18 +92,18 @@ export function transferBody(
   return {
     body: {
       businessId,
-      fromBranchId: optionalText(fields.fromBranchId),
-      toBranchId: optionalText(fields.toBranchId),
+      fromBranchId: trimmedOrNull(fields.fromBranchId),
+      toBranchId: trimmedOrNull(fields.toBranchId),
       transferNumber,
       status: fields.status,
       transferDate: fields.transferDate,
-      receivedAt: optionalText(fields.receivedAt),
-      note: optionalText(fields.note),
+      receivedAt: trimmedOrNull(fields.receivedAt),
+      note: trimmedOrNull(fields.note),
       items: items.map(({ line, quantity, unitCost }) => ({
         productId: line.productId,
         quantity: quantity as number,
         unitCost: unitCost as number,
-        batchNumber: optionalText(line.batchNumber),
+        batchNumber: trimmedOrNull(line.batchNumber),
         serialNumbers: splitSerials(line.serialNumbers),
       })),
     },

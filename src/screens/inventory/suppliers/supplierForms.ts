@@ -10,14 +10,11 @@ import type {
 } from "../../../api";
 import { readDecimalText } from "../../../lib";
 import type { EditorRefusal } from "../../common/useRecordEditor";
+import { trimmedOrNull } from "../../../lib/trimmedOrNull";
 
 /** A form's body, or the check that stopped its save. */
 type Checked<Body> = { body: Body } | { refusal: EditorRefusal };
 
-const optional = (text: string) => {
-  const trimmed = text.trim();
-  return trimmed === "" ? null : trimmed;
-};
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 export type SupplierForm = {
@@ -49,12 +46,12 @@ export function supplierFields(form: SupplierForm): Checked<Required<SupplierCha
   return {
     body: {
       categoryId: form.categoryId,
-      code: optional(form.code),
+      code: trimmedOrNull(form.code),
       name,
-      phone: optional(form.phone),
-      email: optional(form.email),
-      contactName: optional(form.contactName),
-      notes: optional(form.notes),
+      phone: trimmedOrNull(form.phone),
+      email: trimmedOrNull(form.email),
+      contactName: trimmedOrNull(form.contactName),
+      notes: trimmedOrNull(form.notes),
     },
   };
 }
@@ -76,8 +73,8 @@ export function categoryBody(form: CategoryForm, businessId: string): Checked<Su
     body: {
       businessId,
       name,
-      description: optional(form.description),
-      color: optional(form.color),
+      description: trimmedOrNull(form.description),
+      color: trimmedOrNull(form.color),
       sortOrder: form.sortOrder.trim() === "" ? 0 : readDecimalText(form.sortOrder),
       isActive: true,
     },
@@ -110,10 +107,10 @@ export function contactBody(form: ContactForm): Checked<SupplierContactBody> {
   return {
     body: {
       name,
-      role: optional(form.role),
-      phone: optional(form.phone),
-      email: optional(form.email),
-      notes: optional(form.notes),
+      role: trimmedOrNull(form.role),
+      phone: trimmedOrNull(form.phone),
+      email: trimmedOrNull(form.email),
+      notes: trimmedOrNull(form.notes),
       isPrimary: form.isPrimary,
     },
   };
@@ -146,9 +143,9 @@ export function documentBody(form: DocumentForm): Checked<SupplierDocumentBody> 
     body: {
       title,
       url,
-      fileName: optional(form.fileName),
-      documentType: optional(form.documentType),
-      note: optional(form.note),
+      fileName: trimmedOrNull(form.fileName),
+      documentType: trimmedOrNull(form.documentType),
+      note: trimmedOrNull(form.note),
     },
   };
 }
@@ -179,8 +176,8 @@ export function paymentBody(form: PaymentForm): Checked<SupplierPaymentBody> {
     body: {
       amount,
       method: form.method,
-      reference: optional(form.reference),
-      note: optional(form.note),
+      reference: trimmedOrNull(form.reference),
+      note: trimmedOrNull(form.note),
       paymentDate: form.paymentDate,
     },
   };

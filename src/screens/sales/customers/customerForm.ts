@@ -1,7 +1,7 @@
 import type { Customer, CustomerAttachment } from "../../../api";
 import { createId } from "../../../platform/ids";
 import { CUSTOMER_FORM_DEFAULTS, type CustomerFormValues, readFormNumber } from "./customerFormSchema";
-import { normalizeOptionalText } from "./normalizeOptionalText";
+import { trimmedOrNull } from "../../../lib/trimmedOrNull";
 
 /** A blank attachment row. */
 export function createAttachmentDraft(
@@ -43,7 +43,7 @@ export function cleanAttachmentRows(
       id: row.id || makeId(),
       label: (row.label ?? "").trim(),
       url: (row.url ?? "").trim(),
-      note: normalizeOptionalText(row.note),
+      note: trimmedOrNull(row.note),
       addedAt: row.addedAt || now,
     }))
     .filter((row) => row.label !== "" || row.url !== "" || row.note !== null);
@@ -69,11 +69,11 @@ export function buildCustomerPatch(
   return {
     groupId: values.groupId.trim() || null,
     name: values.name.trim(),
-    phone: normalizeOptionalText(values.phone),
-    email: normalizeOptionalText(values.email),
+    phone: trimmedOrNull(values.phone),
+    email: trimmedOrNull(values.email),
     creditLimit: readFormNumber(values.creditLimit) ?? 0,
     loyaltyPoints: readFormNumber(values.loyaltyPoints) ?? 0,
-    notes: normalizeOptionalText(values.notes),
+    notes: trimmedOrNull(values.notes),
     attachments,
   };
 }

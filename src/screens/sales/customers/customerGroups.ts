@@ -1,5 +1,5 @@
 import type { CustomerGroupBody } from "../../../api";
-import { normalizeOptionalText } from "./normalizeOptionalText";
+import { trimmedOrNull } from "../../../lib/trimmedOrNull";
 
 const DEFAULT_GROUP_COLOR = "#B88A44";
 
@@ -26,8 +26,8 @@ export function buildGroupBody(draft: GroupDraft, businessId: string, externalId
     businessId,
     externalId,
     name: draft.name.trim(),
-    description: normalizeOptionalText(draft.description),
-    color: normalizeOptionalText(draft.color),
+    description: trimmedOrNull(draft.description),
+    color: trimmedOrNull(draft.color),
     isActive: true,
   };
 }

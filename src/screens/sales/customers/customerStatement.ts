@@ -2,8 +2,8 @@ import type { Customer, Sale } from "../../../api";
 import { readDecimalText } from "../../../lib";
 import type { DebtPaymentInput } from "../../../store";
 import { outstandingOf } from "./customerNumbers";
-import { normalizeOptionalText } from "./normalizeOptionalText";
 import { finiteOrZero } from "../../../lib/finiteOrZero";
+import { trimmedOrNull } from "../../../lib/trimmedOrNull";
 
 type StatementSummary = {
   outstanding: number;
@@ -38,7 +38,7 @@ export function buildDebtPaymentInput(customerId: string, draft: DebtPaymentDraf
     customerId,
     amount,
     method: draft.method,
-    reference: normalizeOptionalText(draft.reference),
-    note: normalizeOptionalText(draft.note),
+    reference: trimmedOrNull(draft.reference),
+    note: trimmedOrNull(draft.note),
   };
 }
