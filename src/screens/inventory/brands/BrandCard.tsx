@@ -1,7 +1,8 @@
 import { Text, View } from "react-native";
 
 import type { Brand } from "../../../api";
-import { Badge, Card, PrimaryButton } from "../../../components";
+import { Badge, Card } from "../../../components";
+import { EditArchiveButtons } from "../EditArchiveButtons";
 import { useBrandStyles } from "./brandStyles";
 
 type Props = { brand: Brand; onEdit: () => void; onArchive: () => void };
@@ -20,14 +21,7 @@ export function BrandCard({ brand, onEdit, onArchive }: Props) {
           />
         </View>
         <Text style={styles.description}>{brand.description ?? "No description"}</Text>
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <PrimaryButton title="Edit" variant="secondary" onPress={onEdit} />
-          </View>
-          <View style={styles.cell}>
-            <PrimaryButton title="Archive" variant="danger" onPress={onArchive} />
-          </View>
-        </View>
+        <EditArchiveButtons onEdit={onEdit} onArchive={onArchive} />
       </Card>
     </View>
   );

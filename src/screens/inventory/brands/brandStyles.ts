@@ -13,8 +13,6 @@ function buildStyles(set: TokenSet) {
     top: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 10 },
     name: { flex: 1, minWidth: 0, color: colors.text, fontSize: 16, fontWeight: "800" },
     description: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
-    row: { flexDirection: "row", gap: 10 },
-    cell: { flex: 1, minWidth: 0 },
     form: { gap: 14 },
   });
 }

@@ -1,6 +1,7 @@
 import { Text, View } from "react-native";
 
-import { Badge, Card, PrimaryButton } from "../../../components";
+import { Badge, Card } from "../../../components";
+import { EditArchiveButtons } from "../EditArchiveButtons";
 import { useProcurementStyles } from "./procurementStyles";
 import { formatDayText, statusLabel, statusTone } from "./procurementText";
 
@@ -31,14 +32,7 @@ export function RecordCard({ title, counterparty, date, status, amount, lines, o
           <Text style={styles.amount}>{amount}</Text>
           <Text style={styles.muted}>{lines}</Text>
         </View>
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <PrimaryButton title="Edit" variant="secondary" onPress={onEdit} />
-          </View>
-          <View style={styles.cell}>
-            <PrimaryButton title="Archive" variant="danger" onPress={onArchive} />
-          </View>
-        </View>
+        <EditArchiveButtons onEdit={onEdit} onArchive={onArchive} />
       </View>
     </Card>
   );

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from "react-native";
 
 import type { Supplier } from "../../../api";
 import { Badge, Card, PrimaryButton } from "../../../components";
+import { EditArchiveButtons } from "../EditArchiveButtons";
 import { useSupplierStyles } from "./supplierStyles";
 
 type Props = {
@@ -50,17 +51,9 @@ export function SupplierCard({ supplier, categoryName, selected, onSelect, onEdi
             <Badge label="Open to view details" tone="primary" />
           )}
         </View>
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <PrimaryButton title="Select" variant="secondary" onPress={onSelect} />
-          </View>
-          <View style={styles.cell}>
-            <PrimaryButton title="Edit" variant="secondary" onPress={onEdit} />
-          </View>
-          <View style={styles.cell}>
-            <PrimaryButton title="Archive" variant="danger" onPress={onArchive} />
-          </View>
-        </View>
+        <EditArchiveButtons onEdit={onEdit} onArchive={onArchive}>
+          <PrimaryButton title="Select" variant="secondary" onPress={onSelect} />
+        </EditArchiveButtons>
       </View>
     </Card>
   );

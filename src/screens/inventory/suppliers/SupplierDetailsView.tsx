@@ -4,6 +4,7 @@ import type { Supplier, SupplierContact, SupplierDocument, SupplierPayment } fro
 import { Badge, Card, PrimaryButton } from "../../../components";
 import { formatMoney } from "../../../lib";
 import { formatDayText } from "../procurement/procurementText";
+import { EditableRowCard } from "./EditableRowCard";
 import { RowCard } from "./RowCard";
 import { RowIconButton } from "./RowIconButton";
 import { SectionHeading } from "./SectionHeading";
@@ -150,64 +151,28 @@ export function SupplierDetailsView(props: Props) {
         "Contacts",
         "People we can call or email at this supplier",
         { title: "Add contact", onPress: () => props.onOpenContact(null) },
-        details.contacts.map((contact) => {
-          const row = contactRow(contact);
-          return (
-            <RowCard
-              key={contact.id}
-              title={row.title}
-              subtitle={row.subtitle}
-              amount={row.badge}
-              tone={row.tone}
-              action={
-                <>
-                  <RowIconButton
-                    kind="edit"
-                    label={`Edit ${contact.name}`}
-                    onPress={() => props.onOpenContact(contact)}
-                  />
-                  <RowIconButton
-                    kind="archive"
-                    label={`Archive ${contact.name}`}
-                    onPress={() => props.onArchiveContact(contact)}
-                  />
-                </>
-              }
-            />
-          );
-        }),
+        details.contacts.map((contact) => (
+          <EditableRowCard
+            key={contact.id}
+            row={contactRow(contact)}
+            onEdit={() => props.onOpenContact(contact)}
+            onArchive={() => props.onArchiveContact(contact)}
+          />
+        )),
         "No supplier contacts yet.",
       )}
       {section(
         "Documents",
         "Invoices, contracts, and supporting files",
         { title: "Add document", onPress: () => props.onOpenDocument(null) },
-        details.documents.map((document) => {
-          const row = documentRow(document);
-          return (
-            <RowCard
-              key={document.id}
-              title={row.title}
-              subtitle={row.subtitle}
-              amount={row.badge}
-              tone={row.tone}
-              action={
-                <>
-                  <RowIconButton
-                    kind="edit"
-                    label={`Edit ${document.title}`}
-                    onPress={() => props.onOpenDocument(document)}
-                  />
-                  <RowIconButton
-                    kind="archive"
-                    label={`Archive ${document.title}`}
-                    onPress={() => props.onArchiveDocument(document)}
-                  />
-                </>
-              }
-            />
-          );
-        }),
+        details.documents.map((document) => (
+          <EditableRowCard
+            key={document.id}
+            row={documentRow(document)}
+            onEdit={() => props.onOpenDocument(document)}
+            onArchive={() => props.onArchiveDocument(document)}
+          />
+        )),
         "No supplier documents uploaded yet.",
       )}
 
