@@ -1,19 +1,5 @@
-import { StyleSheet } from "react-native";
-
-import {
-  AppScrollView,
-  Card,
-  EmptyState,
-  ErrorState,
-  GradientHeader,
-  PrimaryButton,
-  Screen,
-  Typography,
-} from "../../components";
 import { periodBodyState } from "../../lib";
 import { selectBusinessCurrency, useAppStore } from "../../store";
-import { HeaderBackButton } from "../common/HeaderBackButton";
-import { PeriodBar } from "../common/PeriodBar";
 import { PermissionGate } from "../common/PermissionGate";
 import { usePeriodLoader } from "../common/usePeriodLoader";
 import { analyticsLabel } from "./analytics/analyticsLabel";
@@ -22,6 +8,7 @@ import { AnalyticsSkeleton } from "./analytics/AnalyticsSkeleton";
 import { hasAnalyticsActivity } from "./analytics/hasAnalyticsActivity";
 import { loadAnalytics } from "./analytics/loadAnalytics";
 import { SummaryGrid } from "./analytics/SummaryGrid";
+import { PeriodFiguresPage } from "./PeriodFiguresPage";
 
 const TITLE = "Enterprise Analytics";
 
@@ -67,51 +54,27 @@ function AnalyticsView() {
   });
 
   return (
-    <Screen>
-      <GradientHeader
-        title={TITLE}
-        subtitle={`${label} • executive performance view`}
-        right={<HeaderBackButton />}
-      />
-      <AppScrollView
-        contentContainerStyle={styles.content}
-        refreshing={period.refreshing}
-        onRefresh={() => void period.handleRefresh()}
-      >
-        <Card style={styles.card}>
-          <Typography variant="subtitle">Date range</Typography>
-          <Typography variant="small" tone="secondary" weight="regular">
-            Switch the window to refresh all charts, summaries, and forecast output together.
-          </Typography>
-          <PeriodBar period={{ ...period, label }} showLabel />
-        </Card>
-        {body === "skeleton" ? <AnalyticsSkeleton /> : null}
-        {body === "error" ? (
-          <ErrorState
-            title="Analytics unavailable"
-            subtitle={period.error ?? ""}
-            action={<PrimaryButton title="Try again" onPress={() => void period.retry()} />}
-          />
-        ) : null}
-        {body === "figures" && answers ? (
-          <>
-            <SummaryGrid analytics={answers} currency={currency} />
-            <AnalyticsSections analytics={answers} currency={currency} />
-          </>
-        ) : null}
-        {body === "empty" ? (
-          <EmptyState
-            icon="analytics-outline"
-            title="Nothing to show yet"
-            subtitle="This period does not have enough sales or operations data. Try a wider range or record a few more transactions."
-          />
-        ) : null}
-      </AppScrollView>
-    </Screen>
+    <PeriodFiguresPage
+      title={TITLE}
+      subtitle={`${label} • executive performance view`}
+      rangeHint="Switch the window to refresh all charts, summaries, and forecast output together."
+      period={{ ...period, label }}
+      body={body}
+      skeleton={<AnalyticsSkeleton />}
+      errorTitle="Analytics unavailable"
+      empty={{
+        icon: "analytics-outline",
+        title: "Nothing to show yet",
+        subtitle:
+          "This period does not have enough sales or operations data. Try a wider range or record a few more transactions.",
+      }}
+    >
+      {answers ? (
+        <>
+          <SummaryGrid analytics={answers} currency={currency} />
+          <AnalyticsSections analytics={answers} currency={currency} />
+        </>
+      ) : null}
+    </PeriodFiguresPage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: 16 },
-  card: { gap: 12 },
-});
