@@ -41,3 +41,17 @@ export function StatCard({ label, value, hint, icon, tone = "primary" }: StatCar
     </Card>
   );
 }
+
+/** Stat cards side by side, each taking an equal share of the width. */
+export function StatCardRow({ stats }: { stats: StatCardProps[] }) {
+  const styles = usePrimitiveStyles();
+  return (
+    <View style={styles.statRow}>
+      {stats.map((stat) => (
+        <View key={stat.label} style={styles.statCell}>
+          <StatCard {...stat} />
+        </View>
+      ))}
+    </View>
+  );
+}

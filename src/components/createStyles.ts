@@ -96,6 +96,8 @@ export function createStyles(set: TokenSet = tokens) {
     statLabel: { color: c.textMuted, fontSize: 11, textTransform: "uppercase", letterSpacing: 0.8 },
     statValue: { color: c.text, fontSize: 21, fontWeight: "900", letterSpacing: -0.2 },
     statHint: { color: c.textSecondary, fontSize: 12 },
+    statRow: { flexDirection: "row", gap: 12 },
+    statCell: { flex: 1, minWidth: 0 },
 
     metricRow: { flexDirection: "row", gap: 10 },
     metricTile: {

@@ -5,7 +5,7 @@ export { AppVirtualizedList } from "./AppVirtualizedList";
 export { GradientHeader } from "./GradientHeader";
 export { Card } from "./Card";
 export { SectionCard } from "./SectionCard";
-export { StatCard } from "./StatCard";
+export { StatCard, StatCardRow } from "./StatCard";
 export { Metric, MetricRow } from "./Metric";
 export { BarMeter } from "./BarMeter";
 export { barPercent } from "./barPercent";

@@ -7,7 +7,7 @@ import {
   GradientHeader,
   PrimaryButton,
   Screen,
-  StatCard,
+  StatCardRow,
 } from "../../components";
 import { Icon } from "../../components/Icon";
 import { ACCESS_PERMISSIONS, formatPermissionLabel, ROLE_PRESETS } from "../../domain";
@@ -67,24 +67,17 @@ export function TeamAccessScreen() {
             </View>
           </View>
         </Card>
-        <View style={styles.stats}>
-          <View style={styles.stat}>
-            <StatCard
-              label="Roles"
-              value={String(ROLE_PRESETS.length)}
-              icon="people-outline"
-              tone="primary"
-            />
-          </View>
-          <View style={styles.stat}>
-            <StatCard
-              label="Permissions"
-              value={String(ACCESS_PERMISSIONS.length)}
-              icon="shield-outline"
-              tone="success"
-            />
-          </View>
-        </View>
+        <StatCardRow
+          stats={[
+            { label: "Roles", value: String(ROLE_PRESETS.length), icon: "people-outline", tone: "primary" },
+            {
+              label: "Permissions",
+              value: String(ACCESS_PERMISSIONS.length),
+              icon: "shield-outline",
+              tone: "success",
+            },
+          ]}
+        />
         <Card>
           <View style={styles.card}>
             <Text style={styles.heading}>Role matrix</Text>

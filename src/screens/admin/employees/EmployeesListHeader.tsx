@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { Badge, Card, InputField, PrimaryButton, StatCard, Typography } from "../../../components";
+import { Badge, Card, InputField, PrimaryButton, StatCardRow, Typography } from "../../../components";
 import type { EmployeeStats } from "./employeeList";
 import { StatusMessage } from "./StatusMessage";
 import type { StatusLine } from "./statusLine";
@@ -56,32 +56,23 @@ export function EmployeesListHeader(props: EmployeesListHeaderProps) {
           <StatusMessage status={status} />
         </View>
       </Card>
-      <View style={styles.statRow}>
-        <View style={styles.stat}>
-          <StatCard label="Employees" value={String(stats.total)} icon="people-outline" tone="primary" />
-        </View>
-        <View style={styles.stat}>
-          <StatCard
-            label="Active"
-            value={String(stats.active)}
-            icon="checkmark-circle-outline"
-            tone="success"
-          />
-        </View>
-      </View>
-      <View style={styles.statRow}>
-        <View style={styles.stat}>
-          <StatCard
-            label="Suspended"
-            value={String(stats.suspended)}
-            icon="pause-circle-outline"
-            tone="warning"
-          />
-        </View>
-        <View style={styles.stat}>
-          <StatCard label="Custom rules" value={String(stats.custom)} icon="options-outline" tone="primary" />
-        </View>
-      </View>
+      <StatCardRow
+        stats={[
+          { label: "Employees", value: String(stats.total), icon: "people-outline", tone: "primary" },
+          { label: "Active", value: String(stats.active), icon: "checkmark-circle-outline", tone: "success" },
+        ]}
+      />
+      <StatCardRow
+        stats={[
+          {
+            label: "Suspended",
+            value: String(stats.suspended),
+            icon: "pause-circle-outline",
+            tone: "warning",
+          },
+          { label: "Custom rules", value: String(stats.custom), icon: "options-outline", tone: "primary" },
+        ]}
+      />
       <Card>
         <InputField
           label="Search employees"
@@ -104,6 +95,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
   buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
   button: { flexGrow: 1, flexBasis: 140 },
-  statRow: { flexDirection: "row", gap: 12 },
-  stat: { flex: 1 },
 });

@@ -10,8 +10,6 @@ function buildStyles(set: TokenSet) {
   return StyleSheet.create({
     ...adminPageStyles(set),
     headerActions: { flexDirection: "row", alignItems: "center", gap: 10 },
-    stats: { flexDirection: "row", gap: 12 },
-    stat: { flex: 1, minWidth: 0 },
     role: { gap: 10, padding: 12, borderRadius: 14, borderWidth: 1, borderColor: colors.border },
     roleCurrent: { borderColor: colors.primaryStrong, backgroundColor: withAlpha(colors.primary, 0.08) },
     roleTop: { flexDirection: "row", alignItems: "flex-start", justifyContent: "space-between", gap: 10 },
