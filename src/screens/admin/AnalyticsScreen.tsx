@@ -64,7 +64,6 @@ function AnalyticsView() {
       errorTitle="Analytics unavailable"
       empty={{
         icon: "analytics-outline",
-        title: "Nothing to show yet",
         subtitle:
           "This period does not have enough sales or operations data. Try a wider range or record a few more transactions.",
       }}

@@ -36,7 +36,7 @@ type Props = {
   body: PeriodBodyState;
   skeleton: ReactNode;
   errorTitle: string;
-  empty: { icon: string; title: string; subtitle: string };
+  empty: { icon: string; subtitle: string };
   /** The figures, drawn while the body shows them. */
   children: ReactNode;
 };
@@ -78,7 +78,7 @@ export function PeriodFiguresPage({
         ) : null}
         {body === "figures" ? children : null}
         {body === "empty" ? (
-          <EmptyState icon={empty.icon} title={empty.title} subtitle={empty.subtitle} />
+          <EmptyState icon={empty.icon} title="Nothing to show yet" subtitle={empty.subtitle} />
         ) : null}
       </AppScrollView>
     </Screen>

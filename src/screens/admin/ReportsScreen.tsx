@@ -57,7 +57,6 @@ function ReportsView() {
       errorTitle="Reports unavailable"
       empty={{
         icon: "bar-chart-outline",
-        title: "Nothing to show yet",
         subtitle:
           "This period does not have enough sales or payment activity. Try a wider range or record a few sales first.",
       }}
