@@ -2,14 +2,10 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { InputField, PrimaryButton, SimpleModal } from "../../../components";
-import { useWriteId } from "../../../lib";
-import { showAlert } from "../../../platform/alerts";
-import { createId } from "../../../platform/ids";
 import type { BrandInput } from "../../../store";
-import { failureMessage } from "../../common/failureMessage";
-import { useSingleFlight } from "../../common/useSingleFlight";
 import { useCatalogStyles } from "./catalogStyles";
 import { brandInputOf } from "./quickCreates";
+import { useQuickCreate } from "./useQuickCreate";
 
 type Props = {
   visible: boolean;
@@ -22,32 +18,21 @@ export function BrandModal({ visible, onClose, businessId, addBrand }: Props) {
   const styles = useCatalogStyles();
   const [name, setName] = useState("");
   const [description, setDescription] = useState("");
-  const [busy, setBusy] = useState(false);
-  const { run: guard } = useSingleFlight();
-  // The form outlives a close, so its write id does too: kept until a save goes through.
-  const writeId = useWriteId(true, createId);
-
-  const save = () =>
-    guard(async () => {
-      setBusy(true);
-      try {
-        const input = brandInputOf(name, description, businessId);
-        if (!input) {
-          showAlert("Missing name", "Enter a brand name.");
-          return;
-        }
-        await addBrand({ ...input, externalId: writeId.current(input) });
-        writeId.saved();
-        setName("");
-        setDescription("");
-        onClose();
-        showAlert("Brand created", "Brand created successfully.");
-      } catch (failure) {
-        showAlert("Save failed", failureMessage(failure, "Failed to save brand"));
-      } finally {
-        setBusy(false);
-      }
-    });
+  const { busy, save } = useQuickCreate({
+    inputOf: () => brandInputOf(name, description, businessId),
+    add: addBrand,
+    onCreated: () => {
+      setName("");
+      setDescription("");
+      onClose();
+    },
+    texts: {
+      missingName: "Enter a brand name.",
+      created: "Brand created",
+      createdText: "Brand created successfully.",
+      failed: "Failed to save brand",
+    },
+  });
 
   return (
     <SimpleModal visible={visible} title="Add brand" onClose={onClose}>

@@ -2,14 +2,10 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { InputField, PrimaryButton, SimpleModal } from "../../../components";
-import { useWriteId } from "../../../lib";
-import { showAlert } from "../../../platform/alerts";
-import { createId } from "../../../platform/ids";
 import type { CategoryInput } from "../../../store";
-import { failureMessage } from "../../common/failureMessage";
-import { useSingleFlight } from "../../common/useSingleFlight";
 import { useCatalogStyles } from "./catalogStyles";
 import { categoryInputOf } from "./quickCreates";
+import { useQuickCreate } from "./useQuickCreate";
 
 type Props = {
   visible: boolean;
@@ -23,31 +19,20 @@ type Props = {
 export function CategoryModal({ visible, onClose, businessId, categoryCount, addCategory }: Props) {
   const styles = useCatalogStyles();
   const [name, setName] = useState("");
-  const [busy, setBusy] = useState(false);
-  const { run: guard } = useSingleFlight();
-  // The form outlives a close, so its write id does too: kept until a save goes through.
-  const writeId = useWriteId(true, createId);
-
-  const save = () =>
-    guard(async () => {
-      setBusy(true);
-      try {
-        const input = categoryInputOf(name, businessId, categoryCount);
-        if (!input) {
-          showAlert("Missing name", "Enter a category name.");
-          return;
-        }
-        await addCategory({ ...input, externalId: writeId.current(input) });
-        writeId.saved();
-        setName("");
-        onClose();
-        showAlert("Category created", "Category created successfully.");
-      } catch (failure) {
-        showAlert("Save failed", failureMessage(failure, "Failed to save category"));
-      } finally {
-        setBusy(false);
-      }
-    });
+  const { busy, save } = useQuickCreate({
+    inputOf: () => categoryInputOf(name, businessId, categoryCount),
+    add: addCategory,
+    onCreated: () => {
+      setName("");
+      onClose();
+    },
+    texts: {
+      missingName: "Enter a category name.",
+      created: "Category created",
+      createdText: "Category created successfully.",
+      failed: "Failed to save category",
+    },
+  });
 
   return (
     <SimpleModal visible={visible} title="Add category" onClose={onClose}>
