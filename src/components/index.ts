@@ -28,6 +28,8 @@ export { Button } from "./Button";
 export { PrimaryButton } from "./PrimaryButton";
 export { Input } from "./Input";
 export { InputField } from "./InputField";
+export { FieldRow } from "./FieldRow";
+export { ChoiceTags } from "./ChoiceTags";
 export { Dropdown } from "./Dropdown";
 export { Dialog } from "./Dialog";
 export { SimpleModal } from "./SimpleModal";

@@ -2,7 +2,15 @@ import { useEffect, useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import type { Brand, Category, Supplier } from "../../../api";
-import { AppScrollView, InputField, PrimaryButton, SimpleModal, Tag } from "../../../components";
+import {
+  AppScrollView,
+  ChoiceTags,
+  FieldRow,
+  InputField,
+  PrimaryButton,
+  SimpleModal,
+  Tag,
+} from "../../../components";
 import { INVENTORY_UNITS } from "../../../domain";
 import { useWriteId } from "../../../lib";
 import { showAlert } from "../../../platform/alerts";
@@ -84,26 +92,6 @@ export function ProductFormModal(props: Props) {
       }
     });
 
-  const chooser = (
-    none: string,
-    records: readonly { id: string; name: string }[],
-    chosen: string | null,
-    choose: (id: string | null) => void,
-  ) => (
-    <View style={styles.wrap}>
-      <Tag label={none} selected={chosen === null} onPress={() => choose(null)} accessibilityRole="radio" />
-      {records.map((record) => (
-        <Tag
-          key={record.id}
-          label={record.name}
-          selected={chosen === record.id}
-          onPress={() => choose(record.id)}
-          accessibilityRole="radio"
-        />
-      ))}
-    </View>
-  );
-
   const linkHead = (label: string, link: string, onPress: () => void) => (
     <View style={styles.fieldHead}>
       <Text style={styles.label}>{label}</Text>
@@ -114,16 +102,14 @@ export function ProductFormModal(props: Props) {
   );
 
   const numberField = (field: TextField, label: string, hint: string) => (
-    <View style={styles.gridItem}>
-      <InputField
-        label={label}
-        value={values[field]}
-        onChangeText={edit(field)}
-        keyboardType="decimal-pad"
-        helperText={hint}
-        error={errors[field]}
-      />
-    </View>
+    <InputField
+      label={label}
+      value={values[field]}
+      onChangeText={edit(field)}
+      keyboardType="decimal-pad"
+      helperText={hint}
+      error={errors[field]}
+    />
   );
 
   return (
@@ -137,24 +123,20 @@ export function ProductFormModal(props: Props) {
           error={errors.name}
           autoCapitalize="words"
         />
-        <View style={styles.grid}>
-          <View style={styles.gridItem}>
-            <InputField
-              label="SKU"
-              value={values.sku}
-              onChangeText={edit("sku")}
-              helperText="Optional shelf or lookup code."
-            />
-          </View>
-          <View style={styles.gridItem}>
-            <InputField
-              label="Barcode"
-              value={values.barcode}
-              onChangeText={edit("barcode")}
-              helperText="Optional barcode for scanner input."
-            />
-          </View>
-        </View>
+        <FieldRow wraps>
+          <InputField
+            label="SKU"
+            value={values.sku}
+            onChangeText={edit("sku")}
+            helperText="Optional shelf or lookup code."
+          />
+          <InputField
+            label="Barcode"
+            value={values.barcode}
+            onChangeText={edit("barcode")}
+            helperText="Optional barcode for scanner input."
+          />
+        </FieldRow>
         <InputField
           label="Unit"
           value={values.unit}
@@ -178,50 +160,64 @@ export function ProductFormModal(props: Props) {
         </View>
         <View style={styles.cardBody}>
           {linkHead("Brand", "Add brand", props.onAddBrand)}
-          {chooser("No brand", brands, values.brandId, (id) => change({ brandId: id }))}
+          <ChoiceTags
+            noneLabel="No brand"
+            options={brands}
+            value={values.brandId}
+            onChange={(id) => change({ brandId: id })}
+            accessibilityRole="radio"
+          />
         </View>
         <View style={styles.cardBody}>
           {linkHead("Supplier", "Add supplier", props.onAddSupplier)}
-          {chooser("No supplier", suppliers, values.supplierId, (id) => change({ supplierId: id }))}
+          <ChoiceTags
+            noneLabel="No supplier"
+            options={suppliers}
+            value={values.supplierId}
+            onChange={(id) => change({ supplierId: id })}
+            accessibilityRole="radio"
+          />
         </View>
-        <View style={styles.grid}>
-          <View style={styles.gridItem}>
-            <InputField
-              label="Batch number"
-              value={values.batchNumber}
-              onChangeText={edit("batchNumber")}
-              helperText="Use for grouped stock or production runs."
-            />
-          </View>
-          <View style={styles.gridItem}>
-            <InputField
-              label="Expiry date"
-              value={values.expiryDate}
-              onChangeText={edit("expiryDate")}
-              placeholder="YYYY-MM-DD"
-              helperText="Leave blank if the item does not expire."
-            />
-          </View>
-        </View>
+        <FieldRow wraps>
+          <InputField
+            label="Batch number"
+            value={values.batchNumber}
+            onChangeText={edit("batchNumber")}
+            helperText="Use for grouped stock or production runs."
+          />
+          <InputField
+            label="Expiry date"
+            value={values.expiryDate}
+            onChangeText={edit("expiryDate")}
+            placeholder="YYYY-MM-DD"
+            helperText="Leave blank if the item does not expire."
+          />
+        </FieldRow>
         <InputField
           label="Serial number"
           value={values.serialNumber}
           onChangeText={edit("serialNumber")}
           helperText="Optional serialized item tracking."
         />
-        {chooser("No category", categories, values.categoryId, (id) => change({ categoryId: id }))}
-        <View style={styles.grid}>
+        <ChoiceTags
+          noneLabel="No category"
+          options={categories}
+          value={values.categoryId}
+          onChange={(id) => change({ categoryId: id })}
+          accessibilityRole="radio"
+        />
+        <FieldRow wraps>
           {numberField("buyingPrice", "Buying price", "How much you paid for one unit.")}
           {numberField("sellingPrice", "Selling price", "What customers pay for one unit.")}
-        </View>
-        <View style={styles.grid}>
+        </FieldRow>
+        <FieldRow wraps>
           {numberField("stockOnHand", "Opening stock", "Start with the stock you already have.")}
           {numberField(
             "lowStockThreshold",
             "Low stock",
             "You will be warned when stock falls below this level.",
           )}
-        </View>
+        </FieldRow>
         <PrimaryButton title="Save product" onPress={save} loading={busy} />
       </AppScrollView>
     </SimpleModal>
