@@ -1,12 +1,12 @@
 import { Pressable, Text, View } from "react-native";
 
-import { Card, InputField } from "../../../components";
+import { Card, FieldRow, InputField } from "../../../components";
 import { Icon } from "../../../components/Icon";
 import { tokens } from "../../../theme";
 import { useProcurementStyles } from "./procurementStyles";
 
 /** The fourth field of a line: "Expiry" on an order, "Serials" on a transfer. */
-type LastField = { label: string; value: string; placeholder?: string; helperText?: string };
+export type LastField = { label: string; value: string; placeholder?: string; helperText?: string };
 
 type Props = {
   title: string;
@@ -35,42 +35,34 @@ export function LineCard({ title, quantity, unitCost, batchNumber, last, onEdit,
             <Icon name="trash-outline" size={18} color={tokens.colors.danger} />
           </Pressable>
         </View>
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <InputField
-              label="Qty"
-              value={quantity}
-              onChangeText={(text) => onEdit("quantity", text)}
-              keyboardType="decimal-pad"
-            />
-          </View>
-          <View style={styles.cell}>
-            <InputField
-              label="Unit cost"
-              value={unitCost}
-              onChangeText={(text) => onEdit("unitCost", text)}
-              keyboardType="decimal-pad"
-            />
-          </View>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <InputField
-              label="Batch"
-              value={batchNumber}
-              onChangeText={(text) => onEdit("batchNumber", text)}
-            />
-          </View>
-          <View style={styles.cell}>
-            <InputField
-              label={last.label}
-              value={last.value}
-              placeholder={last.placeholder}
-              helperText={last.helperText}
-              onChangeText={(text) => onEdit("last", text)}
-            />
-          </View>
-        </View>
+        <FieldRow>
+          <InputField
+            label="Qty"
+            value={quantity}
+            onChangeText={(text) => onEdit("quantity", text)}
+            keyboardType="decimal-pad"
+          />
+          <InputField
+            label="Unit cost"
+            value={unitCost}
+            onChangeText={(text) => onEdit("unitCost", text)}
+            keyboardType="decimal-pad"
+          />
+        </FieldRow>
+        <FieldRow>
+          <InputField
+            label="Batch"
+            value={batchNumber}
+            onChangeText={(text) => onEdit("batchNumber", text)}
+          />
+          <InputField
+            label={last.label}
+            value={last.value}
+            placeholder={last.placeholder}
+            helperText={last.helperText}
+            onChangeText={(text) => onEdit("last", text)}
+          />
+        </FieldRow>
       </View>
     </Card>
   );

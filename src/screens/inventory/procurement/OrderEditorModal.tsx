@@ -1,12 +1,18 @@
 import { Text, View } from "react-native";
 
 import type { Product, Supplier } from "../../../api";
-import { AppScrollView, Card, InputField, PrimaryButton, SimpleModal, Tag } from "../../../components";
+import {
+  AppScrollView,
+  Card,
+  ChoiceTags,
+  FieldRow,
+  InputField,
+  PrimaryButton,
+  SimpleModal,
+} from "../../../components";
 import { formatMoney } from "../../../lib";
-import { editLineAt, removeLineAt } from "./editorLines";
-import { LineCard } from "./LineCard";
+import { EditorLines } from "./EditorLines";
 import { ORDER_STATUSES, orderTotals, type OrderEditorFields } from "./orderEditor";
-import { ProductPicker } from "./ProductPicker";
 import { useProcurementStyles } from "./procurementStyles";
 import { StatusTags } from "./StatusTags";
 
@@ -40,44 +46,31 @@ export function OrderEditorModal(props: Props) {
       <AppScrollView contentContainerStyle={styles.form}>
         <InputField label="Order number" value={fields.orderNumber} onChangeText={set("orderNumber")} />
         <Text style={styles.heading}>Supplier</Text>
-        <View style={styles.wrap}>
-          <Tag
-            label="No supplier"
-            selected={fields.supplierId === null}
-            onPress={() => onChange((f) => ({ ...f, supplierId: null }))}
-          />
-          {props.suppliers.map((supplier) => (
-            <Tag
-              key={supplier.id}
-              label={supplier.name}
-              selected={fields.supplierId === supplier.id}
-              onPress={() => onChange((f) => ({ ...f, supplierId: supplier.id }))}
-            />
-          ))}
-        </View>
+        <ChoiceTags
+          noneLabel="No supplier"
+          options={props.suppliers}
+          value={fields.supplierId}
+          onChange={(supplierId) => onChange((f) => ({ ...f, supplierId }))}
+        />
         <StatusTags
           statuses={ORDER_STATUSES}
           value={fields.status}
           onChange={(status) => onChange((f) => ({ ...f, status }))}
         />
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <InputField
-              label="Order date"
-              value={fields.orderDate}
-              onChangeText={set("orderDate")}
-              placeholder="YYYY-MM-DD"
-            />
-          </View>
-          <View style={styles.cell}>
-            <InputField
-              label="Expected date"
-              value={fields.expectedDate}
-              onChangeText={set("expectedDate")}
-              placeholder="YYYY-MM-DD"
-            />
-          </View>
-        </View>
+        <FieldRow>
+          <InputField
+            label="Order date"
+            value={fields.orderDate}
+            onChangeText={set("orderDate")}
+            placeholder="YYYY-MM-DD"
+          />
+          <InputField
+            label="Expected date"
+            value={fields.expectedDate}
+            onChangeText={set("expectedDate")}
+            placeholder="YYYY-MM-DD"
+          />
+        </FieldRow>
         <InputField
           label="Notes"
           value={fields.notes}
@@ -100,24 +93,14 @@ export function OrderEditorModal(props: Props) {
             <Text style={styles.totalStrong}>{`Total ${money(totals.total)}`}</Text>
           </View>
         </Card>
-        <ProductPicker products={props.products} onPick={props.onAddProduct} />
-        {fields.lines.map((line, index) => (
-          <LineCard
-            key={`${line.productId}-${index}`}
-            title={line.productName}
-            quantity={line.quantity}
-            unitCost={line.unitCost}
-            batchNumber={line.batchNumber}
-            last={{ label: "Expiry", value: line.expiryDate, placeholder: "YYYY-MM-DD" }}
-            onEdit={(field, text) =>
-              onChange((f) => ({
-                ...f,
-                lines: editLineAt(f.lines, index, field === "last" ? "expiryDate" : field, text),
-              }))
-            }
-            onRemove={() => onChange((f) => ({ ...f, lines: removeLineAt(f.lines, index) }))}
-          />
-        ))}
+        <EditorLines
+          products={props.products}
+          onAddProduct={props.onAddProduct}
+          lines={fields.lines}
+          lastField="expiryDate"
+          last={{ label: "Expiry", placeholder: "YYYY-MM-DD" }}
+          onLines={(update) => onChange((f) => ({ ...f, lines: update(f.lines) }))}
+        />
         <PrimaryButton title="Save purchase order" onPress={props.onSave} loading={props.saving} />
       </AppScrollView>
     </SimpleModal>

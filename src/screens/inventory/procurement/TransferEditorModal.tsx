@@ -1,11 +1,10 @@
 import { Text, View } from "react-native";
 
 import type { Product } from "../../../api";
-import { AppScrollView, Card, InputField, PrimaryButton, SimpleModal } from "../../../components";
+import { AppScrollView, Card, FieldRow, InputField, PrimaryButton, SimpleModal } from "../../../components";
 import { formatMoney } from "../../../lib";
-import { editLineAt, linesSubtotal, removeLineAt } from "./editorLines";
-import { LineCard } from "./LineCard";
-import { ProductPicker } from "./ProductPicker";
+import { EditorLines } from "./EditorLines";
+import { linesSubtotal } from "./editorLines";
 import { useProcurementStyles } from "./procurementStyles";
 import { StatusTags } from "./StatusTags";
 import { TRANSFER_STATUSES, type TransferEditorFields } from "./transferEditor";
@@ -40,47 +39,39 @@ export function TransferEditorModal(props: Props) {
           value={fields.transferNumber}
           onChangeText={set("transferNumber")}
         />
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <InputField
-              label="From branch ID"
-              value={fields.fromBranchId}
-              onChangeText={set("fromBranchId")}
-              helperText="Use the source branch identifier."
-            />
-          </View>
-          <View style={styles.cell}>
-            <InputField
-              label="To branch ID"
-              value={fields.toBranchId}
-              onChangeText={set("toBranchId")}
-              helperText="Use the destination branch identifier."
-            />
-          </View>
-        </View>
+        <FieldRow>
+          <InputField
+            label="From branch ID"
+            value={fields.fromBranchId}
+            onChangeText={set("fromBranchId")}
+            helperText="Use the source branch identifier."
+          />
+          <InputField
+            label="To branch ID"
+            value={fields.toBranchId}
+            onChangeText={set("toBranchId")}
+            helperText="Use the destination branch identifier."
+          />
+        </FieldRow>
         <StatusTags
           statuses={TRANSFER_STATUSES}
           value={fields.status}
           onChange={(status) => onChange((f) => ({ ...f, status }))}
         />
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <InputField
-              label="Transfer date"
-              value={fields.transferDate}
-              onChangeText={set("transferDate")}
-              placeholder="YYYY-MM-DD"
-            />
-          </View>
-          <View style={styles.cell}>
-            <InputField
-              label="Received at"
-              value={fields.receivedAt}
-              onChangeText={set("receivedAt")}
-              placeholder="YYYY-MM-DD"
-            />
-          </View>
-        </View>
+        <FieldRow>
+          <InputField
+            label="Transfer date"
+            value={fields.transferDate}
+            onChangeText={set("transferDate")}
+            placeholder="YYYY-MM-DD"
+          />
+          <InputField
+            label="Received at"
+            value={fields.receivedAt}
+            onChangeText={set("receivedAt")}
+            placeholder="YYYY-MM-DD"
+          />
+        </FieldRow>
         <InputField
           label="Note"
           value={fields.note}
@@ -95,28 +86,14 @@ export function TransferEditorModal(props: Props) {
             <Text style={styles.totalStrong}>{formatMoney(linesSubtotal(fields.lines), props.currency)}</Text>
           </View>
         </Card>
-        <ProductPicker products={props.products} onPick={props.onAddProduct} />
-        {fields.lines.map((line, index) => (
-          <LineCard
-            key={`${line.productId}-${index}`}
-            title={line.productName}
-            quantity={line.quantity}
-            unitCost={line.unitCost}
-            batchNumber={line.batchNumber}
-            last={{
-              label: "Serials",
-              value: line.serialNumbers,
-              helperText: "Comma-separate serial numbers.",
-            }}
-            onEdit={(field, text) =>
-              onChange((f) => ({
-                ...f,
-                lines: editLineAt(f.lines, index, field === "last" ? "serialNumbers" : field, text),
-              }))
-            }
-            onRemove={() => onChange((f) => ({ ...f, lines: removeLineAt(f.lines, index) }))}
-          />
-        ))}
+        <EditorLines
+          products={props.products}
+          onAddProduct={props.onAddProduct}
+          lines={fields.lines}
+          lastField="serialNumbers"
+          last={{ label: "Serials", helperText: "Comma-separate serial numbers." }}
+          onLines={(update) => onChange((f) => ({ ...f, lines: update(f.lines) }))}
+        />
         <PrimaryButton title="Save stock transfer" onPress={props.onSave} loading={props.saving} />
       </AppScrollView>
     </SimpleModal>

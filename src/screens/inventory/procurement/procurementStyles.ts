@@ -16,7 +16,6 @@ function buildStyles(set: TokenSet) {
     heading: { color: colors.text, fontSize: 15, fontWeight: "800" },
     row: { flexDirection: "row", gap: 10 },
     cell: { flex: 1, minWidth: 0 },
-    wrap: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
     chips: { gap: 8, paddingRight: 8, paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
     statusRow: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
     statusCell: { flexGrow: 1, flexBasis: 100 },
