@@ -36,8 +36,6 @@ function buildStyles(set: TokenSet) {
       letterSpacing: 0.55,
     },
     form: { gap: 14, paddingHorizontal: 0, paddingTop: 0 },
-    grid: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
-    gridItem: { flexGrow: 1, flexBasis: 160 },
   });
 }
 

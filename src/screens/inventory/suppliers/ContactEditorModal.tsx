@@ -1,6 +1,7 @@
 import { View } from "react-native";
 
 import { AppScrollView, InputField, PrimaryButton, SimpleModal, Tag } from "../../../components";
+import { PhoneEmailFields } from "./PhoneEmailFields";
 import type { ContactForm } from "./supplierForms";
 import { useSupplierStyles } from "./supplierStyles";
 
@@ -32,20 +33,12 @@ export function ContactEditorModal({ visible, editing, form, onChange, busy, onS
           onChangeText={set("role")}
           placeholder="Manager / Accounts / Owner"
         />
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <InputField label="Phone" value={form.phone} onChangeText={set("phone")} />
-          </View>
-          <View style={styles.cell}>
-            <InputField
-              label="Email"
-              value={form.email}
-              onChangeText={set("email")}
-              keyboardType="email-address"
-              autoCapitalize="none"
-            />
-          </View>
-        </View>
+        <PhoneEmailFields
+          phone={form.phone}
+          email={form.email}
+          onPhone={set("phone")}
+          onEmail={set("email")}
+        />
         <InputField
           label="Notes"
           value={form.notes}

@@ -1,7 +1,8 @@
-import { Text, View } from "react-native";
+import { Text } from "react-native";
 
 import type { SupplierCategory } from "../../../api";
-import { AppScrollView, InputField, PrimaryButton, SimpleModal, Tag } from "../../../components";
+import { AppScrollView, ChoiceTags, PrimaryButton, SimpleModal } from "../../../components";
+import { SupplierFields } from "./SupplierFields";
 import type { SupplierForm } from "./supplierForms";
 import { useSupplierStyles } from "./supplierStyles";
 
@@ -27,66 +28,19 @@ export function SupplierEditorModal({
   onClose,
 }: Props) {
   const styles = useSupplierStyles();
-  const set = (key: keyof SupplierForm) => (text: string) => onChange({ ...form, [key]: text });
+  const set = (key: Exclude<keyof SupplierForm, "categoryId">) => (text: string) =>
+    onChange({ ...form, [key]: text });
   return (
     <SimpleModal visible={visible} title={editing ? "Edit supplier" : "Add supplier"} onClose={onClose}>
       <AppScrollView contentContainerStyle={styles.form}>
         <Text style={styles.caps}>Category</Text>
-        <View style={styles.wrap}>
-          <Tag
-            label="No category"
-            selected={form.categoryId === null}
-            onPress={() => onChange({ ...form, categoryId: null })}
-          />
-          {categories.map((category) => (
-            <Tag
-              key={category.id}
-              label={category.name}
-              selected={form.categoryId === category.id}
-              onPress={() => onChange({ ...form, categoryId: category.id })}
-            />
-          ))}
-        </View>
-        <InputField
-          label="Supplier name"
-          value={form.name}
-          onChangeText={set("name")}
-          placeholder="Global Supplies Ltd"
-          autoCapitalize="words"
+        <ChoiceTags
+          noneLabel="No category"
+          options={categories}
+          value={form.categoryId}
+          onChange={(categoryId) => onChange({ ...form, categoryId })}
         />
-        <InputField
-          label="Supplier code"
-          value={form.code}
-          onChangeText={set("code")}
-          placeholder="SUP-001"
-        />
-        <InputField label="Contact name" value={form.contactName} onChangeText={set("contactName")} />
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <InputField
-              label="Phone"
-              value={form.phone}
-              onChangeText={set("phone")}
-              keyboardType="phone-pad"
-            />
-          </View>
-          <View style={styles.cell}>
-            <InputField
-              label="Email"
-              value={form.email}
-              onChangeText={set("email")}
-              keyboardType="email-address"
-              autoCapitalize="none"
-            />
-          </View>
-        </View>
-        <InputField
-          label="Notes"
-          value={form.notes}
-          onChangeText={set("notes")}
-          multiline
-          numberOfLines={3}
-        />
+        <SupplierFields values={form} onEdit={set} codePlaceholder="SUP-001" />
         <PrimaryButton title="Save supplier" onPress={onSave} loading={busy} />
       </AppScrollView>
     </SimpleModal>
