@@ -1,20 +1,12 @@
 import { Text, View } from "react-native";
 
 import type { Product, Supplier } from "../../../api";
-import {
-  AppScrollView,
-  Card,
-  ChoiceTags,
-  FieldRow,
-  InputField,
-  PrimaryButton,
-  SimpleModal,
-} from "../../../components";
+import { AppScrollView, Card, ChoiceTags, InputField, PrimaryButton, SimpleModal } from "../../../components";
 import { formatMoney } from "../../../lib";
 import { EditorLines } from "./EditorLines";
 import { ORDER_STATUSES, orderTotals, type OrderEditorFields } from "./orderEditor";
 import { useProcurementStyles } from "./procurementStyles";
-import { StatusTags } from "./StatusTags";
+import { ScheduleFields } from "./ScheduleFields";
 
 type Props = {
   visible: boolean;
@@ -52,32 +44,15 @@ export function OrderEditorModal(props: Props) {
           value={fields.supplierId}
           onChange={(supplierId) => onChange((f) => ({ ...f, supplierId }))}
         />
-        <StatusTags
+        <ScheduleFields
           statuses={ORDER_STATUSES}
-          value={fields.status}
-          onChange={(status) => onChange((f) => ({ ...f, status }))}
-        />
-        <FieldRow>
-          <InputField
-            label="Order date"
-            value={fields.orderDate}
-            onChangeText={set("orderDate")}
-            placeholder="YYYY-MM-DD"
-          />
-          <InputField
-            label="Expected date"
-            value={fields.expectedDate}
-            onChangeText={set("expectedDate")}
-            placeholder="YYYY-MM-DD"
-          />
-        </FieldRow>
-        <InputField
-          label="Notes"
-          value={fields.notes}
-          onChangeText={set("notes")}
-          multiline
-          numberOfLines={3}
-          autoCapitalize="sentences"
+          status={fields.status}
+          onStatus={(status) => onChange((f) => ({ ...f, status }))}
+          days={[
+            { label: "Order date", value: fields.orderDate, onChangeText: set("orderDate") },
+            { label: "Expected date", value: fields.expectedDate, onChangeText: set("expectedDate") },
+          ]}
+          note={{ label: "Notes", value: fields.notes, onChangeText: set("notes") }}
         />
         <InputField
           label="Tax total"

@@ -6,7 +6,7 @@ import { formatMoney } from "../../../lib";
 import { EditorLines } from "./EditorLines";
 import { linesSubtotal } from "./editorLines";
 import { useProcurementStyles } from "./procurementStyles";
-import { StatusTags } from "./StatusTags";
+import { ScheduleFields } from "./ScheduleFields";
 import { TRANSFER_STATUSES, type TransferEditorFields } from "./transferEditor";
 
 type Props = {
@@ -53,32 +53,15 @@ export function TransferEditorModal(props: Props) {
             helperText="Use the destination branch identifier."
           />
         </FieldRow>
-        <StatusTags
+        <ScheduleFields
           statuses={TRANSFER_STATUSES}
-          value={fields.status}
-          onChange={(status) => onChange((f) => ({ ...f, status }))}
-        />
-        <FieldRow>
-          <InputField
-            label="Transfer date"
-            value={fields.transferDate}
-            onChangeText={set("transferDate")}
-            placeholder="YYYY-MM-DD"
-          />
-          <InputField
-            label="Received at"
-            value={fields.receivedAt}
-            onChangeText={set("receivedAt")}
-            placeholder="YYYY-MM-DD"
-          />
-        </FieldRow>
-        <InputField
-          label="Note"
-          value={fields.note}
-          onChangeText={set("note")}
-          multiline
-          numberOfLines={3}
-          autoCapitalize="sentences"
+          status={fields.status}
+          onStatus={(status) => onChange((f) => ({ ...f, status }))}
+          days={[
+            { label: "Transfer date", value: fields.transferDate, onChangeText: set("transferDate") },
+            { label: "Received at", value: fields.receivedAt, onChangeText: set("receivedAt") },
+          ]}
+          note={{ label: "Note", value: fields.note, onChangeText: set("note") }}
         />
         <Card>
           <View style={styles.cardBody}>
