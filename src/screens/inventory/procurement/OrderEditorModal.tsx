@@ -1,26 +1,15 @@
 import { Text, View } from "react-native";
 
-import type { Product, Supplier } from "../../../api";
+import type { Supplier } from "../../../api";
 import { AppScrollView, Card, ChoiceTags, InputField, PrimaryButton, SimpleModal } from "../../../components";
 import { formatMoney } from "../../../lib";
-import { EditorLines } from "./EditorLines";
+import { EditorLineList } from "./EditorLineList";
+import type { EditorModalProps } from "./EditorModalProps";
 import { ORDER_STATUSES, orderTotals, type OrderEditorFields } from "./orderEditor";
 import { useProcurementStyles } from "./procurementStyles";
 import { ScheduleFields } from "./ScheduleFields";
 
-type Props = {
-  visible: boolean;
-  isNew: boolean;
-  fields: OrderEditorFields;
-  onChange: (next: (fields: OrderEditorFields) => OrderEditorFields) => void;
-  onAddProduct: (productId: string) => void;
-  products: readonly Product[];
-  suppliers: readonly Supplier[];
-  currency: string | undefined;
-  saving: boolean;
-  onSave: () => void;
-  onClose: () => void;
-};
+type Props = EditorModalProps<OrderEditorFields> & { suppliers: readonly Supplier[] };
 
 /** The purchase order editor; it draws the fields the screen holds. */
 export function OrderEditorModal(props: Props) {
@@ -68,7 +57,7 @@ export function OrderEditorModal(props: Props) {
             <Text style={styles.totalStrong}>{`Total ${money(totals.total)}`}</Text>
           </View>
         </Card>
-        <EditorLines
+        <EditorLineList
           products={props.products}
           onAddProduct={props.onAddProduct}
           lines={fields.lines}

@@ -1,26 +1,15 @@
 import { Text, View } from "react-native";
 
-import type { Product } from "../../../api";
 import { AppScrollView, Card, FieldRow, InputField, PrimaryButton, SimpleModal } from "../../../components";
 import { formatMoney } from "../../../lib";
-import { EditorLines } from "./EditorLines";
+import { EditorLineList } from "./EditorLineList";
+import type { EditorModalProps } from "./EditorModalProps";
 import { linesSubtotal } from "./editorLines";
 import { useProcurementStyles } from "./procurementStyles";
 import { ScheduleFields } from "./ScheduleFields";
 import { TRANSFER_STATUSES, type TransferEditorFields } from "./transferEditor";
 
-type Props = {
-  visible: boolean;
-  isNew: boolean;
-  fields: TransferEditorFields;
-  onChange: (next: (fields: TransferEditorFields) => TransferEditorFields) => void;
-  onAddProduct: (productId: string) => void;
-  products: readonly Product[];
-  currency: string | undefined;
-  saving: boolean;
-  onSave: () => void;
-  onClose: () => void;
-};
+type Props = EditorModalProps<TransferEditorFields>;
 
 /** The stock transfer editor; it draws the fields the screen holds. */
 export function TransferEditorModal(props: Props) {
@@ -69,7 +58,7 @@ export function TransferEditorModal(props: Props) {
             <Text style={styles.totalStrong}>{formatMoney(linesSubtotal(fields.lines), props.currency)}</Text>
           </View>
         </Card>
-        <EditorLines
+        <EditorLineList
           products={props.products}
           onAddProduct={props.onAddProduct}
           lines={fields.lines}

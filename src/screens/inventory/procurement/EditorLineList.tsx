@@ -22,7 +22,7 @@ type Props<Line extends EditorLine & Record<Last, string>, Last extends string> 
 };
 
 /** An editor's product picker, then one card per line, each editable and removable. */
-export function EditorLines<Line extends EditorLine & Record<Last, string>, Last extends string>({
+export function EditorLineList<Line extends EditorLine & Record<Last, string>, Last extends string>({
   products,
   onAddProduct,
   lines,
