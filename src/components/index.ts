@@ -35,7 +35,7 @@ export { Dialog } from "./Dialog";
 export { SimpleModal } from "./SimpleModal";
 export { BottomSheet } from "./BottomSheet";
 export { Snackbar } from "./Snackbar";
-export { DateRangePickerModal, DatePicker } from "./DateRangePickerModal";
+export { DateRangePickerModal, DatePicker, type DateRangePickerModalProps } from "./DateRangePickerModal";
 export { designTokens } from "./designTokens";
 export { toneColor } from "./toneColor";
 export type { Tone, ButtonVariant } from "./types";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import type { DateRangeSelection } from "../../components";
+import type { DateRangePickerModalProps, DateRangeSelection } from "../../components";
 import {
   dateKey,
   type DayRange,
@@ -36,15 +36,6 @@ export type PeriodLoaderOptions<A> = {
   now?: () => Date;
 };
 
-type PeriodPickerProps = {
-  visible: boolean;
-  title: string;
-  startDate?: string;
-  endDate?: string;
-  onClose: () => void;
-  onApply: (range: DateRangeSelection) => void;
-};
-
 export type PeriodLoader<A> = {
   preset: RangePreset;
   customRange: DayRange | null;
@@ -63,7 +54,8 @@ export type PeriodLoader<A> = {
   selectPreset: (preset: RangePreset) => void;
   openCustomRange: () => void;
   applyCustomRange: (selection: DateRangeSelection) => void;
-  picker: PeriodPickerProps;
+  /** What the period's date range picker is shown with. */
+  picker: DateRangePickerModalProps;
 };
 
 type Period = { preset: RangePreset; customRange: DayRange | null };
