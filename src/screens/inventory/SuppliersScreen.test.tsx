@@ -232,6 +232,28 @@ describe("SuppliersScreen details", () => {
     expect(mocked.listPurchaseOrders).toHaveBeenCalledTimes(2);
   });
 
+  it("keeps a supplier picked while queued selected once the server's copy replaces it", async () => {
+    screenStore.setState({
+      suppliers: [supplier("ext-9", "Nafaka Traders", { externalId: "ext-9" })],
+    });
+    answerDetails("srv-9", "Wanjiku");
+    await openAndSelect("Nafaka Traders");
+    act(() => {
+      screenStore.setState({ suppliers: [supplier("srv-9", "Nafaka Traders", { externalId: "ext-9" })] });
+    });
+    await settle();
+    expect(mocked.listSupplierContacts).toHaveBeenLastCalledWith("srv-9");
+    expect(screen.getByText("Wanjiku")).toBeTruthy();
+    press("Add contact");
+    type("Contact name", "Achieng");
+    press("Save contact");
+    await settle();
+    expect(mocked.createSupplierContact).toHaveBeenCalledWith(
+      "srv-9",
+      expect.objectContaining({ name: "Achieng" }),
+    );
+  });
+
   it("keeps the old details under Refreshing... and drops a late answer for the previous supplier", async () => {
     render(<SuppliersScreen />);
     await settle();

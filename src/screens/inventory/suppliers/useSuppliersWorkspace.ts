@@ -128,6 +128,13 @@ export function useSuppliersWorkspace() {
     () => suppliers.find((supplier) => supplier.id === selectedId) ?? null,
     [suppliers, selectedId],
   );
+  // A supplier picked while it was only queued is replaced by the server's copy once it syncs: a new id, the same
+  // externalId. The selection follows it, so the details and the editors keep writing for the supplier shown.
+  useEffect(() => {
+    if (!selectedId || suppliers.some((supplier) => supplier.id === selectedId)) return;
+    const synced = suppliers.find((supplier) => supplier.externalId === selectedId);
+    if (synced) setSelectedId(synced.id);
+  }, [suppliers, selectedId]);
   const categoryLabel = (supplier: Supplier) =>
     (supplier.categoryId && categoriesById.get(supplier.categoryId)?.name) || "Uncategorized";
 
