@@ -6,7 +6,6 @@
  *   3. the import run of 1,000 rows through the store, with the server unreachable and on loopback.
  * Each phase reports its time, and the peak heap and RSS sampled while it ran.
  */
-import Module from "node:module";
 import { performance } from "node:perf_hooks";
 
 import { meter, resetMeter, startAppUnderBench } from "./support/appUnderBench";
@@ -23,18 +22,6 @@ import {
   NO_FILTERS,
   type SearchEntry,
 } from "../../src/screens/inventory/catalog/catalogFilter";
-
-// The import run reports through the alerts layer, which reaches for React Native's Alert: a silent stand-in,
-// so that plain Node can load it (the storage modules' stand-ins come with the app under bench).
-const standIns: Record<string, unknown> = {
-  "react-native": { Alert: { alert: () => undefined }, Platform: { OS: "android" } },
-};
-const loader = Module as unknown as { _load: (request: string, parent: unknown, isMain: boolean) => unknown };
-const load = loader._load;
-loader._load = function (request, parent, isMain) {
-  if (request in standIns) return standIns[request];
-  return load.call(this, request, parent, isMain);
-};
 
 const SEARCH_COUNT = 50_000;
 const PRODUCT_COUNT = 10_000;

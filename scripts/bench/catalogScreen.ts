@@ -5,7 +5,6 @@
  * part of it. The screen may build its search texts at most once per frame, and the import with it open may cost
  * at most 1.3 x the import with it closed.
  */
-import Module from "node:module";
 import { performance } from "node:perf_hooks";
 
 import { startAppUnderBench } from "./support/appUnderBench";
@@ -14,17 +13,6 @@ import { printTable, runBench } from "./support/report";
 import type { Product } from "../../src/api";
 import { buildLookups } from "../../src/screens/inventory/catalog/catalogFilter";
 import { buildProductsCsv } from "../../src/screens/inventory/catalog/buildProductsCsv";
-
-// The import run reports through the alerts layer, which reaches for React Native's Alert: a silent stand-in.
-const standIns: Record<string, unknown> = {
-  "react-native": { Alert: { alert: () => undefined }, Platform: { OS: "android" } },
-};
-const loader = Module as unknown as { _load: (request: string, parent: unknown, isMain: boolean) => unknown };
-const load = loader._load;
-loader._load = function (request, parent, isMain) {
-  if (request in standIns) return standIns[request];
-  return load.call(this, request, parent, isMain);
-};
 
 const CATALOGUE = 10_000;
 const IMPORT_ROWS = 1_000;

@@ -55,6 +55,8 @@ class StandInSealed {
 }
 
 const nativeStandIns: Record<string, unknown> = {
+  // The alerts layer reaches for React Native's Alert when an import reports: a silent stand-in for plain Node.
+  "react-native": { Alert: { alert: () => undefined }, Platform: { OS: "android" } },
   "expo-secure-store": {
     getItemAsync: async (key: string) => {
       countCall(key);
